@@ -1,0 +1,178 @@
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const ROOT = join(__dirname, '..');
+
+export type StandIn = {
+  url: string;
+  /** Everything the stand-in printed so far, one entry per line. */
+  lines: string[];
+  waitForLine(pattern: RegExp, timeoutMs?: number): Promise<RegExpMatchArray>;
+  stop(): Promise<void>;
+};
+
+/** A fresh stand-in server on a free port, serving the exported web build at the same origin. */
+export async function startStandIn(extraArgs: string[] = []): Promise<StandIn> {
+  const dist = join(ROOT, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('Export the web build first (dist/)');
+  const child: ChildProcessWithoutNullStreams = spawn(
+    join(ROOT, 'node_modules', '.bin', 'tsx'),
+    [join(ROOT, 'server', 'main.ts'), '--port', '0', '--static', dist, ...extraArgs],
+    { cwd: ROOT, env: { ...process.env, STANDIN_PORT: '' } },
+  );
+  const lines: string[] = [];
+  const waiters = new Set<() => void>();
+  let buffered = '';
+  const onData = (chunk: Buffer) => {
+    buffered += chunk.toString();
+    const parts = buffered.split('\n');
+    buffered = parts.pop() ?? '';
+    lines.push(...parts);
+    waiters.forEach((wake) => wake());
+  };
+  child.stdout.on('data', onData);
+  child.stderr.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+
+  const waitForLine = (pattern: RegExp, timeoutMs = 15000) =>
+    new Promise<RegExpMatchArray>((resolve, reject) => {
+      const check = () => {
+        for (const line of lines) {
+          const match = line.match(pattern);
+          if (match) {
+            waiters.delete(check);
+            clearTimeout(timer);
+            resolve(match);
+            return;
+          }
+        }
+      };
+      const timer = setTimeout(() => {
+        waiters.delete(check);
+        reject(new Error(`stand-in never printed ${pattern}`));
+      }, timeoutMs);
+      waiters.add(check);
+      check();
+    });
+
+  const [, url] = await waitForLine(/listening on (http:\/\/127\.0\.0\.1:\d+)/);
+  return {
+    url,
+    lines,
+    waitForLine,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill();
+      }),
+  };
+}
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((p): p is string => !!p && existsSync(p));
+  if (!found) throw new Error('Install chromium (apt-get install -y chromium) or set CHROMIUM_PATH');
+  return found;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export type AppPage = {
+  context: BrowserContext;
+  page: Page;
+  /** Requests the page tried to send off the loopback address (each is blocked). */
+  offLoopback: string[];
+  /** Uncaught errors of the page. */
+  pageErrors: string[];
+};
+
+/** A phone-sized page that blocks and records every request leaving the loopback address. */
+export async function openPage(
+  browser: Browser,
+  options: { colorScheme?: 'dark' | 'light'; locale?: string } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? 'dark',
+    locale: options.locale ?? 'es-ES',
+    timezoneId: 'Europe/Madrid',
+  });
+  const offLoopback: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK.has(url.hostname)) {
+      return route.continue();
+    }
+    offLoopback.push(url.href);
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  return { context, page, offLoopback, pageErrors };
+}
+
+export type Suite = {
+  standIn(): StandIn;
+  browser(): Browser;
+  /** Opens a fresh page (own storage) at a path of the app. */
+  open(path?: string, options?: Parameters<typeof openPage>[1]): Promise<AppPage>;
+};
+
+/**
+ * One stand-in and one browser per test file; each test's pages are closed after it, and a test
+ * fails when its page tried to reach anything off the loopback address or threw uncaught.
+ */
+export function useSuite(standInArgs: string[] = []): Suite {
+  let standIn: StandIn | undefined;
+  let browser: Browser | undefined;
+  let opened: AppPage[] = [];
+
+  beforeAll(async () => {
+    [standIn, browser] = await Promise.all([startStandIn(standInArgs), launchBrowser()]);
+  });
+  afterEach(async () => {
+    const pages = opened;
+    opened = [];
+    await Promise.all(pages.map((p) => p.context.close()));
+    for (const p of pages) {
+      expect(p.offLoopback).toEqual([]);
+      expect(p.pageErrors).toEqual([]);
+    }
+  });
+  afterAll(async () => {
+    await Promise.all([standIn?.stop(), browser?.close()]);
+  });
+
+  return {
+    standIn: () => standIn as StandIn,
+    browser: () => browser as Browser,
+    async open(path = '/', options) {
+      const appPage = await openPage(browser as Browser, options);
+      opened.push(appPage);
+      await appPage.page.goto(new URL(path, (standIn as StandIn).url).href);
+      return appPage;
+    },
+  };
+}

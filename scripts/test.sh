@@ -1,0 +1,50 @@
+#!/usr/bin/env bash
+# Installs what the checks need on a fresh machine, then runs every check:
+# types, lint, formatting, unit/component/contract tests, and the browser end-to-end tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=${CI:-true}
+results=test-results
+mkdir -p "$results"
+rm -f "$results"/*.json
+
+step() { printf '\n== %s\n' "$*"; }
+fail() { printf '\n%s\n' "$*" >&2; node scripts/summarize.mjs "$results" 1; exit 1; }
+
+step "install packages"
+npm ci --no-audit --no-fund || fail "npm ci failed"
+
+step "install chromium"
+if ! command -v chromium >/dev/null 2>&1; then
+  if [ "$(id -u)" = 0 ]; then
+    (apt-get update && apt-get install -y chromium) || fail "could not install chromium"
+  else
+    sudo apt-get update && sudo apt-get install -y chromium || fail "could not install chromium"
+  fi
+fi
+
+step "typecheck"
+npx tsc --noEmit || fail "typecheck failed"
+
+step "lint and formatting"
+npx eslint . --max-warnings 0 || fail "lint failed"
+npx prettier --check . || fail "formatting differs: run npm run format"
+
+step "unit, component and contract tests"
+TZ=Europe/Madrid npx jest --ci --json --outputFile="$results/unit.json"
+unit=$?
+
+step "date labels west of UTC"
+TZ=America/New_York npx jest --ci --selectProjects native --json --outputFile="$results/dates-west.json" core/dates
+west=$?
+
+step "web build"
+rm -rf dist
+npx expo export --platform web --output-dir dist || fail "web build failed"
+
+step "end-to-end tests in chromium"
+TZ=Europe/Madrid npx jest --ci -c jest.e2e.config.js --runInBand --json --outputFile="$results/e2e.json"
+e2e=$?
+
+node scripts/summarize.mjs "$results" $((unit || west || e2e))
