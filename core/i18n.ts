@@ -1,0 +1,110 @@
+import { useSyncExternalStore } from 'react';
+
+import { getJsonSafe, setJson } from '@/core/storage';
+import { getDeviceLocale } from '@/platform/locale';
+import { STRING_TABLES } from '@/strings';
+
+// Interface language: the current code, the merged text tables and the lookup every screen uses.
+
+export const LANGS = ['es', 'eu', 'gl', 'ca', 'en', 'pt', 'fr'] as const;
+export type Lang = (typeof LANGS)[number];
+
+export type TextTable = Record<string, string>;
+export type TParams = Record<string, string | number>;
+export type TFunction = (key: string, params?: TParams) => string;
+type StringTable = Partial<Record<string, TextTable>>;
+
+const LANG_KEY = 'prefs.lang';
+
+export function isLang(value: unknown): value is Lang {
+  return typeof value === 'string' && (LANGS as readonly string[]).includes(value);
+}
+
+function buildStrings(tables: readonly StringTable[]): Record<Lang, TextTable> {
+  const merged = {} as Record<Lang, TextTable>;
+  for (const code of LANGS) {
+    const into: TextTable = {};
+    // Later tables win on a shared key.
+    for (const table of tables) Object.assign(into, table?.[code]);
+    merged[code] = into;
+  }
+  return merged;
+}
+
+export const STRINGS: Readonly<Record<Lang, Readonly<TextTable>>> = buildStrings(
+  (STRING_TABLES as readonly StringTable[] | undefined) ?? [],
+);
+
+let current: Lang = 'es';
+const listeners = new Set<(lang: Lang) => void>();
+
+function announce(): void {
+  for (const listener of [...listeners]) listener(current);
+}
+
+// Own keys only, so a key such as "constructor" is not answered from Object.prototype.
+function textOf(table: Readonly<TextTable>, key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+export function t(key: string, params?: TParams): string {
+  const own = textOf(STRINGS[current], key);
+  let text = own !== undefined ? own : textOf(STRINGS.es, key);
+  if (text === undefined) return key;
+  if (params) {
+    for (const name of Object.keys(params)) {
+      // split/join rather than replace(): a value holding "$&" must go in as written.
+      text = text.split(`{${name}}`).join(String(params[name]));
+    }
+  }
+  return text;
+}
+
+export function getLang(): Lang {
+  return current;
+}
+
+export function subscribeLang(listener: (lang: Lang) => void): () => void {
+  // A wrapper per subscription, so subscribing the same function twice needs two removals.
+  const entry = (lang: Lang) => listener(lang);
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
+}
+
+export async function setLang(code: string): Promise<void> {
+  if (!isLang(code)) return;
+  current = code;
+  announce();
+  await setJson(LANG_KEY, code);
+}
+
+function deviceLang(): Lang {
+  try {
+    const code = (getDeviceLocale() ?? '').toLowerCase().slice(0, 2);
+    return isLang(code) ? code : 'es';
+  } catch {
+    return 'es';
+  }
+}
+
+export async function loadLang(): Promise<void> {
+  // Unreadable stored text counts as no choice, so a damaged entry cannot stop the start-up.
+  const stored = await getJsonSafe<unknown>(LANG_KEY, null);
+  if (isLang(stored)) {
+    current = stored;
+    announce();
+    return;
+  }
+  const device = deviceLang();
+  if (device !== current) {
+    current = device;
+    announce();
+  }
+}
+
+export function useT(): { t: TFunction; lang: Lang; setLang: (code: string) => Promise<void> } {
+  const lang = useSyncExternalStore(subscribeLang, getLang, getLang);
+  return { t, lang, setLang };
+}

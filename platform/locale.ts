@@ -1,0 +1,8 @@
+import { getLocales } from 'expo-localization';
+
+// The device's preferred locale identifier ("eu-ES"), or null when the system gives none.
+// expo-localization answers from navigator.languages in the web build too.
+
+export function getDeviceLocale(): string | null {
+  return getLocales()[0]?.languageTag || null;
+}
