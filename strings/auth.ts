@@ -1,0 +1,68 @@
+import type { StringTable } from './types';
+
+// Sign-in screen: onboarding, sign-in, registration and password reset.
+export default {
+  es: {
+    'auth.onbTitle': 'Descubre eventos musicales cerca de ti',
+    'auth.onbSub': 'Conciertos, festivales y fiestas de Euskadi y Navarra, todo en un mismo sitio.',
+    'auth.create': 'Crear cuenta',
+    'auth.loginBtn': 'Iniciar sesión',
+    'auth.explore': 'Explorar sin registrarse',
+    'auth.loginTitle': 'Bienvenido de nuevo',
+    'auth.loginSub': 'Inicia sesión para ver tu agenda y tus conciertos.',
+    'auth.email': 'Email',
+    'auth.password': 'Contraseña',
+    'auth.confirm': 'Repite la contraseña',
+    'auth.alias': 'Alias',
+    'auth.city': 'Tu ciudad',
+    'auth.code': 'Código recibido',
+    'auth.forgot': '¿Has olvidado tu contraseña?',
+    'auth.enter': 'Entrar',
+    'auth.send': 'Enviar código',
+    'auth.createPass': 'Crear nueva contraseña',
+    'auth.noAccount': '¿No tienes cuenta?',
+    'auth.haveAccount': '¿Ya tienes cuenta?',
+    'auth.remembered': '¿Te has acordado?',
+    'auth.registerLink': 'Regístrate',
+    'auth.signin': 'Inicia sesión',
+    'auth.regTitle': 'Crea tu cuenta',
+    'auth.regSub': 'Guarda tus conciertos y sigue a tus grupos favoritos.',
+    'auth.forgotTitle': 'Recupera tu contraseña',
+    'auth.forgotSub': 'Escribe tu email y te enviaremos un código para crear una contraseña nueva.',
+    'auth.resetTitle': 'Nueva contraseña',
+    'auth.resetSub': 'Escribe el código que te hemos enviado y elige tu nueva contraseña.',
+    'auth.madeBefore': 'Euskal Herrian ',
+    'auth.madeAfter': ' egina',
+    'auth.errEmailPass': 'Introduce tu email y tu contraseña',
+    'auth.errCompleteReg': 'Completa el alias, el email y la contraseña',
+    'auth.errPassMismatch': 'Las contraseñas no coinciden',
+    'auth.errEmail': 'Introduce tu email',
+    'auth.errCodePass': 'Introduce el código y la nueva contraseña',
+    'auth.forgotInfo': 'Si el email está registrado, te hemos enviado un código de 6 dígitos.',
+    'auth.errGeneric': 'No se pudo completar la operación',
+  },
+  eu: {
+    'auth.madeBefore': 'Euskal Herrian ',
+    'auth.madeAfter': ' egina',
+  },
+  gl: {
+    'auth.madeBefore': 'Euskal Herrian ',
+    'auth.madeAfter': ' egina',
+  },
+  ca: {
+    'auth.madeBefore': 'Euskal Herrian ',
+    'auth.madeAfter': ' egina',
+  },
+  en: {
+    'auth.madeBefore': 'Euskal Herrian ',
+    'auth.madeAfter': ' egina',
+  },
+  pt: {
+    'auth.madeBefore': 'Euskal Herrian ',
+    'auth.madeAfter': ' egina',
+  },
+  fr: {
+    'auth.madeBefore': 'Euskal Herrian ',
+    'auth.madeAfter': ' egina',
+  },
+} satisfies StringTable;
