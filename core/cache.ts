@@ -1,0 +1,257 @@
+import { apiFetch } from '@/core/api';
+import { eventsSignature, sameId } from '@/core/events';
+import { getJsonSafe, removeKeys, setJson } from '@/core/storage';
+import type { ApiEventRecord, ArtistRecord, Id, VenueRecord } from '@/core/types';
+
+// What the app shows at once after a start: the zone's raw events, rewritten only when they
+// change, and the venue and artist catalogue, synced incrementally and merged by id.
+
+export { cachedEvents, patchCachedEvent, removeCachedEvent } from '@/core/events';
+
+const CACHE_VERSION = '4';
+const VERSION_KEY = 'cache.version';
+const EVENTS_KEY = 'cache.events';
+const EVENTS_SYNC_KEYS = ['cache.events', 'sync.events.scope', 'sync.events.since'];
+
+const CATALOG = {
+  venues: { cacheKey: 'cache.venues', sinceKey: 'sync.venues.since', path: '/api/venues' },
+  artists: { cacheKey: 'cache.artists', sinceKey: 'sync.artists.since', path: '/api/artists' },
+} as const;
+
+type CatalogKind = keyof typeof CATALOG;
+type CatalogLists = { venues: VenueRecord[]; artists: ArtistRecord[] };
+type CatalogItem = { id: Id; isDeleted?: boolean };
+
+// ---------------------------------------------------------------- state for the run
+
+/** Signature of the list last written to "cache.events". */
+let storedEventsSignature: string | null = null;
+let inFlight: { key: string; promise: Promise<ApiEventRecord[]> } | null = null;
+/** Every events request gets a number; a reply never overrides one from a later request. */
+let startedRequests = 0;
+let latestReply: { seq: number; list: ApiEventRecord[] } | null = null;
+
+const catalog: { venues: VenueRecord[] | null; artists: ArtistRecord[] | null } = {
+  venues: null,
+  artists: null,
+};
+
+const catalogListeners = new Set<() => void>();
+
+function notifyCatalog(): void {
+  for (const listener of [...catalogListeners]) listener();
+}
+
+export function subscribeCatalog(listener: () => void): () => void {
+  const entry = () => listener();
+  catalogListeners.add(entry);
+  return () => {
+    catalogListeners.delete(entry);
+  };
+}
+
+// ---------------------------------------------------------------- version and sign-out
+
+export async function purgeStaleCache(): Promise<boolean> {
+  // Unreadable text counts as no version, which purges.
+  const version = await getJsonSafe<unknown>(VERSION_KEY, null);
+  if (version === CACHE_VERSION) return false;
+  catalog.venues = null;
+  catalog.artists = null;
+  await removeKeys([
+    ...EVENTS_SYNC_KEYS,
+    CATALOG.venues.cacheKey,
+    CATALOG.venues.sinceKey,
+    CATALOG.artists.cacheKey,
+    CATALOG.artists.sinceKey,
+  ]);
+  await setJson(VERSION_KEY, CACHE_VERSION);
+  return true;
+}
+
+export async function clearEventsCache(): Promise<void> {
+  storedEventsSignature = null;
+  // A request still running belongs to the session that just ended: its reply must not refill
+  // the cache, and the next session must not share it.
+  inFlight = null;
+  latestReply = { seq: ++startedRequests, list: [] };
+  await removeKeys(EVENTS_SYNC_KEYS);
+}
+
+// ---------------------------------------------------------------- events of the zone
+
+function query(value: number | string): string {
+  return encodeURIComponent(String(value));
+}
+
+async function fetchZoneEvents(
+  seq: number,
+  lat: number,
+  lng: number,
+  radiusKm: number,
+): Promise<ApiEventRecord[]> {
+  const reply = await apiFetch<unknown>(
+    `/api/events?lat=${query(lat)}&lng=${query(lng)}&radiusKm=${query(radiusKm)}`,
+  );
+  const list = Array.isArray(reply) ? (reply as ApiEventRecord[]) : [];
+  // A request started earlier (another zone or radius) that answers late changes nothing;
+  // its caller gets the newer list, so hydrating it is harmless.
+  if (latestReply && latestReply.seq > seq) return latestReply.list;
+  latestReply = { seq, list };
+  const signature = eventsSignature(list);
+  if (signature !== storedEventsSignature) {
+    await setJson(EVENTS_KEY, list);
+    storedEventsSignature = signature;
+  }
+  return list;
+}
+
+export function syncEvents(
+  lat: number,
+  lng: number,
+  radiusKm: number,
+  options: { force?: boolean } = {},
+): Promise<ApiEventRecord[]> {
+  const key = `${lat}|${lng}|${radiusKm}`;
+  if (options.force !== true && inFlight && inFlight.key === key) return inFlight.promise;
+  const seq = ++startedRequests;
+  const promise = fetchZoneEvents(seq, lat, lng, radiusKm).finally(() => {
+    inFlight = null;
+  });
+  inFlight = { key, promise };
+  return promise;
+}
+
+// ---------------------------------------------------------------- venue and artist catalogue
+
+/** Items replace records of the same id in place, new ids go last, tombstones remove. */
+export function mergeById<T extends CatalogItem>(list: readonly T[], items: readonly T[]): T[] {
+  const byId = new Map<string, T>();
+  for (const record of list) byId.set(String(record.id), record);
+  for (const item of items) {
+    if (!item || item.id == null) continue;
+    const key = String(item.id);
+    if (item.isDeleted) byId.delete(key);
+    else byId.set(key, item);
+  }
+  return [...byId.values()];
+}
+
+function hold(kind: CatalogKind, list: CatalogItem[]): void {
+  (catalog as Record<CatalogKind, CatalogItem[] | null>)[kind] = list;
+}
+
+async function readStoredList<K extends CatalogKind>(kind: K): Promise<CatalogLists[K]> {
+  const stored = await getJsonSafe<unknown>(CATALOG[kind].cacheKey, []);
+  return (Array.isArray(stored) ? stored : []) as CatalogLists[K];
+}
+
+async function loadList<K extends CatalogKind>(kind: K): Promise<CatalogLists[K]> {
+  const held = catalog[kind] as CatalogLists[K] | null;
+  if (held) return held;
+  const stored = await readStoredList(kind);
+  // Another operation may have loaded or changed the list while the store was read.
+  if (!catalog[kind]) hold(kind, stored);
+  return catalog[kind] as CatalogLists[K];
+}
+
+async function readSince(kind: CatalogKind): Promise<string | null> {
+  const since = await getJsonSafe<unknown>(CATALOG[kind].sinceKey, null);
+  return typeof since === 'string' && since !== '' ? since : null;
+}
+
+function catalogPath(kind: CatalogKind, since: string | null): string {
+  const { path } = CATALOG[kind];
+  return since ? `${path}?since=${encodeURIComponent(since)}` : path;
+}
+
+async function applyCatalogReply(kind: CatalogKind, reply: unknown, now: string): Promise<boolean> {
+  let changed = false;
+  if (Array.isArray(reply) && reply.length > 0) {
+    await loadList(kind);
+    // Read again after the wait, so that a record added meanwhile is kept.
+    const merged = mergeById(catalog[kind] ?? [], reply as CatalogItem[]);
+    hold(kind, merged);
+    await setJson(CATALOG[kind].cacheKey, merged);
+    changed = true;
+  } else if (!catalog[kind]) {
+    changed = (await loadList(kind)).length > 0;
+  }
+  await setJson(CATALOG[kind].sinceKey, now);
+  return changed;
+}
+
+export async function syncCatalog(): Promise<CatalogLists> {
+  const [venuesSince, artistsSince] = await Promise.all([
+    readSince('venues'),
+    readSince('artists'),
+  ]);
+  // Taken before sending, so a change made while the requests run is fetched next time.
+  const now = new Date().toISOString();
+  const [venueReply, artistReply] = await Promise.all([
+    apiFetch<unknown>(catalogPath('venues', venuesSince)),
+    apiFetch<unknown>(catalogPath('artists', artistsSince)),
+  ]);
+  const venuesChanged = await applyCatalogReply('venues', venueReply, now);
+  const artistsChanged = await applyCatalogReply('artists', artistReply, now);
+  if (venuesChanged || artistsChanged) notifyCatalog();
+  return { venues: catalog.venues ?? [], artists: catalog.artists ?? [] };
+}
+
+export function cachedVenues(): Promise<VenueRecord[]> {
+  return loadList('venues');
+}
+
+export function cachedArtists(): Promise<ArtistRecord[]> {
+  return loadList('artists');
+}
+
+export function catalogVenues(): VenueRecord[] {
+  return catalog.venues ?? [];
+}
+
+export function catalogArtists(): ArtistRecord[] {
+  return catalog.artists ?? [];
+}
+
+async function addCached<K extends CatalogKind>(
+  kind: K,
+  record: CatalogLists[K][number] | null | undefined,
+): Promise<void> {
+  if (!record || record.id == null) return;
+  await loadList(kind);
+  const merged = mergeById<CatalogItem>(catalog[kind] ?? [], [record]);
+  hold(kind, merged);
+  await setJson(CATALOG[kind].cacheKey, merged);
+  notifyCatalog();
+}
+
+async function patchCached<K extends CatalogKind>(
+  kind: K,
+  id: Id,
+  patch: Partial<CatalogLists[K][number]>,
+): Promise<void> {
+  await loadList(kind);
+  const patched = (catalog[kind] ?? []).map((record: CatalogItem) =>
+    sameId(record.id, id) ? { ...record, ...patch } : record,
+  );
+  hold(kind, patched);
+  await setJson(CATALOG[kind].cacheKey, patched);
+  notifyCatalog();
+}
+
+export function addCachedVenue(record: VenueRecord | null | undefined): Promise<void> {
+  return addCached('venues', record);
+}
+
+export function addCachedArtist(record: ArtistRecord | null | undefined): Promise<void> {
+  return addCached('artists', record);
+}
+
+export function patchCachedVenue(id: Id, patch: Partial<VenueRecord>): Promise<void> {
+  return patchCached('venues', id, patch);
+}
+
+export function patchCachedArtist(id: Id, patch: Partial<ArtistRecord>): Promise<void> {
+  return patchCached('artists', id, patch);
+}

@@ -1,0 +1,87 @@
+import { saveLocation } from '@/core/endpoints';
+import { ZONE } from '@/core/geography';
+import { getJsonSafe, getToken, setJson } from '@/core/storage';
+import type { AuthUserRecord, LocationPrefs, ZoneRecord } from '@/core/types';
+
+// The user's zone and search radius: kept on the device, and on the server for a signed-in user.
+
+const PREFS_KEY = 'prefs.location';
+const DEFAULT_RADIUS_KM = 100;
+
+const prefs: LocationPrefs = { zone: ZONE, radiusKm: DEFAULT_RADIUS_KM };
+
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribePrefs(listener: () => void): () => void {
+  const entry = () => listener();
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
+}
+
+export function getZone(): ZoneRecord {
+  return prefs.zone;
+}
+
+export function getRadius(): number {
+  return prefs.radiusKm;
+}
+
+function isZone(value: unknown): value is ZoneRecord {
+  if (!value || typeof value !== 'object') return false;
+  const { lat, lng } = value as Partial<ZoneRecord>;
+  return typeof lat === 'number' && typeof lng === 'number';
+}
+
+function radiusOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
+}
+
+export async function loadPrefs(): Promise<void> {
+  // Unreadable or unusable stored text counts as nothing stored; the next change replaces it.
+  const stored = await getJsonSafe<unknown>(PREFS_KEY, null);
+  const zone =
+    stored && typeof stored === 'object' ? (stored as Partial<LocationPrefs>).zone : null;
+  if (!isZone(zone)) return;
+  prefs.zone = zone;
+  prefs.radiusKm = radiusOr((stored as Partial<LocationPrefs>).radiusKm, DEFAULT_RADIUS_KM);
+  notify();
+}
+
+async function persist(): Promise<void> {
+  await setJson(PREFS_KEY, { zone: prefs.zone, radiusKm: prefs.radiusKm });
+  try {
+    if (!(await getToken())) return;
+    // Read now, so two changes made back to back both send the final values.
+    const { zone, radiusKm } = prefs;
+    await saveLocation({ city: zone.name, lat: zone.lat, lng: zone.lng, radiusKm });
+  } catch {
+    // The device keeps the choice; the server learns it with the next change.
+  }
+}
+
+export function setZone(zone: ZoneRecord): Promise<void> {
+  prefs.zone = zone;
+  notify();
+  return persist();
+}
+
+export function setRadius(radiusKm: number): Promise<void> {
+  prefs.radiusKm = radiusKm;
+  notify();
+  return persist();
+}
+
+/** Takes the zone of the signed-in user's record; the server already has it. */
+export function setFromUser(user: AuthUserRecord | null | undefined): void {
+  if (!user || user.lat == null || user.lng == null) return;
+  prefs.zone = { name: user.city || prefs.zone.name, lat: user.lat, lng: user.lng };
+  prefs.radiusKm = radiusOr(user.radiusKm, prefs.radiusKm);
+  notify();
+  setJson(PREFS_KEY, { zone: prefs.zone, radiusKm: prefs.radiusKm }).catch(() => {});
+}
