@@ -1,0 +1,179 @@
+import {
+  backupTicket,
+  BACKUP_DIR_KEY,
+  chooseBackupDir,
+  extOf,
+  mimeFor,
+  removeBackup,
+  restoreTickets,
+} from '@/core/backup';
+import { filesMemory } from '@/platform/memory/files';
+import { folderMemory } from '@/platform/memory/folder';
+import { storageMemory } from '@/platform/memory/storage';
+
+const FOLDER = 'content://tree/primary%3ATickets';
+const TICKET = 'mem://documents/tickets/12.pdf';
+
+/** The names and contents in the backup folder. */
+const folderFiles = (address = FOLDER) => Object.fromEntries(folderMemory.folder(address));
+
+beforeEach(() => {
+  filesMemory.reset();
+  folderMemory.reset();
+  storageMemory.clear();
+});
+
+describe('extension and type of a ticket address', () => {
+  it.each([
+    ['file:///data/tickets/Entrada.PNG?token=abc.pdf', 'png', 'image/png'],
+    ['file:///data/tickets/12.jpeg', 'jpeg', 'image/jpeg'],
+    ['ticket', 'ticket', 'image/jpeg'],
+  ])('%s gives %s and %s', (address, ext, mime) => {
+    expect(extOf(address)).toBe(ext);
+    expect(mimeFor(extOf(address))).toBe(mime);
+  });
+});
+
+describe('backupTicket', () => {
+  beforeEach(() => {
+    storageMemory.set(BACKUP_DIR_KEY, FOLDER);
+    folderMemory.folder(FOLDER);
+    filesMemory.files.set(TICKET, 'TkVX');
+  });
+
+  it('returns false without a chosen folder or without a file', async () => {
+    storageMemory.delete(BACKUP_DIR_KEY);
+    await expect(backupTicket(12, TICKET)).resolves.toBe(false);
+    storageMemory.set(BACKUP_DIR_KEY, FOLDER);
+    await expect(backupTicket(12, '')).resolves.toBe(false);
+    expect(folderFiles()).toEqual({});
+  });
+
+  it('leaves one copy, under the name restore reads, when the same event is backed up again', async () => {
+    folderMemory.folder(FOLDER).set('corvane-12.pdf', 'T0xE');
+    await expect(backupTicket(12, TICKET)).resolves.toBe(true);
+    expect(folderFiles()).toEqual({ 'corvane-12.pdf': 'TkVX' });
+  });
+
+  it('replaces a copy of another type', async () => {
+    folderMemory.folder(FOLDER).set('corvane-12.pdf', 'T0xE');
+    filesMemory.files.set('mem://documents/tickets/12.png', 'UE5H');
+    await backupTicket(12, 'mem://documents/tickets/12.png');
+    expect(folderFiles()).toEqual({ 'corvane-12.png': 'UE5H' });
+  });
+
+  it('keeps the old copy when the new one cannot be written', async () => {
+    folderMemory.folder(FOLDER).set('corvane-12.pdf', 'T0xE');
+    folderMemory.failWrites.add('corvane-12.pdf').add('corvane-12 (1).pdf');
+    await expect(backupTicket(12, TICKET)).resolves.toBe(false);
+    expect(folderFiles()).toEqual({ 'corvane-12.pdf': 'T0xE' });
+  });
+
+  it('keeps the old copy when the ticket cannot be read', async () => {
+    folderMemory.folder(FOLDER).set('corvane-12.pdf', 'T0xE');
+    filesMemory.files.clear();
+    await expect(backupTicket(12, TICKET)).resolves.toBe(false);
+    expect(folderFiles()).toEqual({ 'corvane-12.pdf': 'T0xE' });
+  });
+
+  it.each(['', '.', '..'])('refuses the id %p', async (id) => {
+    await expect(backupTicket(id, TICKET)).resolves.toBe(false);
+    expect(folderFiles()).toEqual({});
+  });
+
+  const neighbours = {
+    'corvane-123.pdf': 'a',
+    'xcorvane-12.pdf': 'b',
+    'corvane-12.pdf.txt': 'c',
+    'corvane-12.gif': 'd',
+    'corvane-1.pdf': 'e',
+  };
+
+  it('backing up and removing event 12 touches no other file', async () => {
+    for (const [name, data] of Object.entries(neighbours))
+      folderMemory.folder(FOLDER).set(name, data);
+    await backupTicket(12, TICKET);
+    expect(folderFiles()).toEqual({ ...neighbours, 'corvane-12.pdf': 'TkVX' });
+    await removeBackup(12);
+    expect(folderFiles()).toEqual(neighbours);
+  });
+
+  it('removes copies matched without regard to case', async () => {
+    folderMemory.folder(FOLDER).set('Corvane-12.PDF', 'a');
+    folderMemory.folder(FOLDER).set('corvane-12.jpg', 'b');
+    await removeBackup(12);
+    expect(folderFiles()).toEqual({});
+  });
+});
+
+describe('chooseBackupDir', () => {
+  it('stores the granted folder', async () => {
+    folderMemory.pick = FOLDER;
+    await expect(chooseBackupDir()).resolves.toBe(FOLDER);
+    expect(storageMemory.get(BACKUP_DIR_KEY)).toBe(FOLDER);
+  });
+
+  it.each([
+    ['refused', null],
+    ['failing', new Error('no picker')],
+  ])('stores nothing when the chooser is %s', async (_case, pick) => {
+    folderMemory.pick = pick;
+    await expect(chooseBackupDir()).resolves.toBeNull();
+    expect(storageMemory.has(BACKUP_DIR_KEY)).toBe(false);
+  });
+});
+
+describe('restoreTickets', () => {
+  const OTHER = 'content://tree/primary%3AOld';
+
+  beforeEach(() => {
+    storageMemory.set(BACKUP_DIR_KEY, OTHER);
+    folderMemory.pick = FOLDER;
+  });
+
+  it('restores the copies whose name is a backup of a numeric event id', async () => {
+    const folder = folderMemory.folder(FOLDER);
+    folder.set('corvane-12.pdf', 'UERG');
+    folder.set('notes.txt', 'x');
+    folder.set('corvane-ab.pdf', 'x');
+    folder.set('corvane-7.JPG', 'SlBH');
+    folder.set('corvane-9.gif', 'x');
+    folder.set('corvane-8 (1).png', 'x');
+    folder.set('old-corvane-5.png', 'x');
+
+    await expect(restoreTickets()).resolves.toBe(2);
+
+    expect(folderMemory.pickedFrom).toEqual([OTHER]);
+    expect(storageMemory.get(BACKUP_DIR_KEY)).toBe(FOLDER);
+    expect(filesMemory.dirs.has('mem://documents/tickets/')).toBe(true);
+    expect(Object.fromEntries(filesMemory.files)).toEqual({
+      'mem://documents/tickets/12.pdf': 'UERG',
+      'mem://documents/tickets/7.jpg': 'SlBH',
+    });
+    expect(storageMemory.get('ticket_12')).toBe('mem://documents/tickets/12.pdf');
+    expect(storageMemory.get('ticket_7')).toBe('mem://documents/tickets/7.jpg');
+  });
+
+  it('skips a copy that cannot be read and goes on', async () => {
+    const folder = folderMemory.folder(FOLDER);
+    folder.set('corvane-3.pdf', 'x');
+    folder.set('corvane-4.pdf', 'NA==');
+    folderMemory.fail.add('corvane-3.pdf');
+    await expect(restoreTickets()).resolves.toBe(1);
+    expect(storageMemory.get('ticket_4')).toBe('mem://documents/tickets/4.pdf');
+  });
+
+  it('gives 0 for a folder that cannot be listed', async () => {
+    folderMemory.fail.add(FOLDER);
+    await expect(restoreTickets()).resolves.toBe(0);
+  });
+
+  it.each([
+    ['refused', null],
+    ['failing', new Error('no picker')],
+  ])('gives -1 and keeps the stored folder when the chooser is %s', async (_case, pick) => {
+    folderMemory.pick = pick;
+    await expect(restoreTickets()).resolves.toBe(-1);
+    expect(storageMemory.get(BACKUP_DIR_KEY)).toBe(OTHER);
+  });
+});

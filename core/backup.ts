@@ -1,0 +1,187 @@
+// Copies of the stored tickets in a folder the user chooses, kept with a lasting permission, so
+// tickets survive a reinstall; and the restore of all copies from such a folder.
+
+import { isSafeId } from '@/core/ids';
+import type { Id } from '@/core/types';
+import { documentDir, makeDir, readBase64, writeBase64 } from '@/platform/files';
+import {
+  createFolderFile,
+  deleteFolderFile,
+  folderAvailable,
+  listFolder,
+  pickFolder,
+  readFolderFile,
+  writeFolderFile,
+} from '@/platform/folder';
+import { getItem, setItem } from '@/platform/storage';
+
+export const BACKUP_DIR_KEY = 'tickets.backupDir';
+export const BACKUP_ASKED_KEY = 'ticketBackupAsked';
+export const TICKET_KEY_PREFIX = 'ticket_';
+export const TICKETS_DIR = 'tickets/';
+
+const COPY_PREFIX = 'corvane-';
+const TICKET_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'webp', 'heic'];
+
+/** The extension of a file address, lower-cased: after the last "." of the part before "?". */
+export function extOf(address: string): string {
+  const path = address.split('?')[0];
+  return path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+}
+
+export function mimeFor(ext: string): string {
+  switch (ext) {
+    case 'pdf':
+      return 'application/pdf';
+    case 'png':
+      return 'image/png';
+    case 'webp':
+      return 'image/webp';
+    case 'heic':
+      return 'image/heic';
+    default:
+      return 'image/jpeg';
+  }
+}
+
+/** False where the device offers no folder to keep copies in (some browsers). */
+export function isBackupAvailable(): boolean {
+  return folderAvailable();
+}
+
+// The file name of a folder entry: storage providers put the folder path, and for a volume's
+// root a "volume:" prefix, in front of it.
+function fileNameOf(uri: string): string | null {
+  try {
+    const decoded = decodeURIComponent(uri);
+    const name = decoded.slice(decoded.lastIndexOf('/') + 1);
+    return name.slice(name.lastIndexOf(':') + 1);
+  } catch {
+    return null;
+  }
+}
+
+/** The event id and extension of a backup copy's name, or null for any other file. */
+function copyName(uri: string): { id: string; ext: string } | null {
+  const match = /^corvane-(.+)\.([a-z0-9]+)$/i.exec(fileNameOf(uri) ?? '');
+  if (!match || !TICKET_EXTENSIONS.includes(match[2].toLowerCase())) return null;
+  return { id: match[1], ext: match[2].toLowerCase() };
+}
+
+function isCopyOf(uri: string, eventId: string): boolean {
+  return copyName(uri)?.id.toLowerCase() === eventId.toLowerCase();
+}
+
+async function copiesOf(folder: string, eventId: string): Promise<string[]> {
+  try {
+    return (await listFolder(folder)).filter((uri) => isCopyOf(uri, eventId));
+  } catch {
+    return [];
+  }
+}
+
+async function deleteAll(uris: string[]): Promise<void> {
+  for (const uri of uris) await deleteFolderFile(uri).catch(() => undefined);
+}
+
+async function writeCopy(folder: string, eventId: string, ext: string, data: string) {
+  const uri = await createFolderFile(folder, COPY_PREFIX + eventId, mimeFor(ext));
+  try {
+    await writeFolderFile(uri, data);
+  } catch (error) {
+    await deleteFolderFile(uri).catch(() => undefined);
+    throw error;
+  }
+  return uri;
+}
+
+export async function getBackupDir(): Promise<string | null> {
+  return (await getItem(BACKUP_DIR_KEY)) || null;
+}
+
+/** Asks for a folder with lasting write access; its address, or null when refused or failed. */
+export async function chooseBackupDir(): Promise<string | null> {
+  try {
+    const folder = await pickFolder(null);
+    if (!folder) return null;
+    await setItem(BACKUP_DIR_KEY, folder);
+    return folder;
+  } catch {
+    return null;
+  }
+}
+
+/** Copies the ticket into the backup folder in place of the event's earlier copies. */
+export async function backupTicket(eventId: Id, fileUri: string): Promise<boolean> {
+  if (!isSafeId(eventId)) return false;
+  const id = String(eventId);
+  try {
+    const folder = await getBackupDir();
+    if (!folder || !fileUri) return false;
+    const ext = extOf(fileUri);
+    const data = await readBase64(fileUri);
+    const older = await copiesOf(folder, id);
+    // The new copy is written before the old ones go, so a failed write keeps the last backup.
+    const fresh = await writeCopy(folder, id, ext, data);
+    await deleteAll(older.filter((uri) => uri !== fresh));
+    if (older.length > 0 && !isCopyOf(fresh, id)) {
+      // The provider gave the new copy another name ("corvane-12 (1).pdf") while an old copy
+      // held the name; now that the name is free, write it again under the name restore reads.
+      await writeCopy(folder, id, ext, data);
+      await deleteAll([fresh]);
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Deletes the event's copies from the backup folder, if one is chosen. */
+export async function removeBackup(eventId: Id): Promise<void> {
+  if (!isSafeId(eventId)) return;
+  try {
+    const folder = await getBackupDir();
+    if (folder) await deleteAll(await copiesOf(folder, String(eventId)));
+  } catch {
+    // The copies stay behind; nothing to tell the user.
+  }
+}
+
+/**
+ * Asks again for folder access and restores every copy in the folder into the app's tickets.
+ * The number restored, or -1 when access was refused or asking failed.
+ */
+export async function restoreTickets(): Promise<number> {
+  let folder: string | null;
+  try {
+    folder = await pickFolder(await getBackupDir().catch(() => null));
+  } catch {
+    return -1;
+  }
+  if (!folder) return -1;
+  await setItem(BACKUP_DIR_KEY, folder).catch(() => undefined);
+
+  let entries: string[];
+  try {
+    entries = await listFolder(folder);
+  } catch {
+    return 0;
+  }
+  const dir = documentDir() + TICKETS_DIR;
+  await makeDir(dir).catch(() => undefined);
+
+  let count = 0;
+  for (const uri of entries) {
+    const copy = copyName(uri);
+    if (!copy || !/^\d+$/.test(copy.id)) continue;
+    try {
+      const path = `${dir}${copy.id}.${copy.ext}`;
+      await writeBase64(path, await readFolderFile(uri));
+      await setItem(TICKET_KEY_PREFIX + copy.id, path);
+      count += 1;
+    } catch {
+      // One unreadable copy does not stop the others.
+    }
+  }
+  return count;
+}

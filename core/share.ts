@@ -1,0 +1,88 @@
+// Public links to the app's pages on the web site (the same paths the app's deep links open) and
+// the one share call of the venue, artist and user pages.
+
+import { WEB_URL } from '@/core/config';
+import type { Id } from '@/core/types';
+import { cacheDir, downloadFile } from '@/platform/files';
+import {
+  canShareFiles,
+  canShareWithFile,
+  shareFile,
+  shareSheet,
+  shareText,
+  type ShareOutcome,
+} from '@/platform/share';
+
+export type { ShareOutcome };
+
+export const SITE = WEB_URL;
+
+export interface ShareRequest {
+  title: string;
+  message: string;
+  /** Absolute address of a picture to attach. */
+  imageUrl?: string | null;
+  /** Names the temporary picture file; "x" when missing. */
+  cacheKey?: string | null;
+}
+
+// Each value stays inside its own path segment; "." and ".." survive encodeURIComponent and
+// would point the link at another page.
+function segment(value: Id | null | undefined): string {
+  const text = encodeURIComponent(value == null ? '' : String(value));
+  return text === '.' || text === '..' ? text.replace(/\./g, '%2E') : text;
+}
+
+export const eventLink = (eventId: Id): string => `${SITE}/event/${segment(eventId)}`;
+export const venueLink = (name: string): string => `${SITE}/venue/${segment(name)}`;
+export const artistLink = (name: string): string => `${SITE}/artist/${segment(name)}`;
+export const userLink = (userId: Id): string => `${SITE}/user/${segment(userId)}`;
+
+const SHARE_TYPE = 'image/jpeg';
+
+/**
+ * Opens a share sheet with the title, the message and, when given, the picture. Never rejects;
+ * resolves to what the share came to, so the caller can tell the user when the text was copied
+ * to the clipboard instead.
+ */
+export async function shareContent(request: ShareRequest): Promise<ShareOutcome> {
+  const { title, message, imageUrl } = request;
+  const file = () => `${cacheDir()}vm-share-${segment(request.cacheKey || 'x')}.jpg`;
+
+  if (canShareWithFile()) {
+    let fileUri: string | undefined;
+    if (imageUrl) {
+      try {
+        fileUri = await downloadFile(imageUrl, file());
+      } catch {
+        // Without the picture the title and the message are still worth sharing.
+      }
+    }
+    try {
+      return await shareSheet(
+        fileUri ? { title, message, fileUri, mimeType: SHARE_TYPE } : { title, message },
+      );
+    } catch {
+      return 'failed';
+    }
+  }
+
+  if (imageUrl) {
+    try {
+      if (await canShareFiles()) {
+        await shareFile(await downloadFile(imageUrl, file()), {
+          mimeType: SHARE_TYPE,
+          dialogTitle: title,
+        });
+        return 'shared';
+      }
+    } catch {
+      // Falls back to sharing the text.
+    }
+  }
+  try {
+    return await shareText(message);
+  } catch {
+    return 'failed';
+  }
+}

@@ -1,0 +1,81 @@
+// Looks once per start for a newer installable package on the web site and holds the notice
+// for the rest of the run.
+
+import { WEB_URL } from '@/core/config';
+import { getAppVersion, getBuildNumber } from '@/platform/appInfo';
+import { isHttpUrl } from '@/platform/openUrl';
+
+export interface UpdateManifestRecord {
+  versionName?: unknown;
+  versionCode?: unknown;
+  url?: unknown;
+}
+
+export interface UpdateInfo {
+  versionName: string;
+  url: string;
+}
+
+export const MANIFEST_URL = `${WEB_URL}/app-version.json`;
+export const DEFAULT_PACKAGE_URL = `${WEB_URL}/velmora.apk`;
+
+let notice: UpdateInfo | null = null;
+let dismissed = false;
+const listeners = new Set<() => void>();
+
+function announce(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function versionPart(part: string | undefined): number {
+  const digits = /^\d+/.exec(part ?? '');
+  return digits ? parseInt(digits[0], 10) : 0;
+}
+
+/** Compares dotted versions part by part: 1 when `a` is higher, -1 when lower, 0 when equal. */
+export function cmpVer(a: string, b: string): number {
+  const left = String(a).split('.');
+  const right = String(b).split('.');
+  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
+    const diff = versionPart(left[i]) - versionPart(right[i]);
+    if (diff !== 0) return diff > 0 ? 1 : -1;
+  }
+  return 0;
+}
+
+export async function checkForUpdate(): Promise<void> {
+  try {
+    const installed = getAppVersion();
+    const build = getBuildNumber();
+    const reply = await fetch(`${MANIFEST_URL}?t=${Date.now()}`);
+    if (!reply.ok) return;
+    const manifest = ((await reply.json()) ?? {}) as UpdateManifestRecord;
+    const versionName = manifest.versionName == null ? '' : String(manifest.versionName);
+    const code = Number(manifest.versionCode);
+    const versionCode = Number.isFinite(code) ? code : 0;
+    const order = cmpVer(versionName, installed);
+    if (order < 0 || (order === 0 && !(build > 0 && versionCode > build))) return;
+    // The address is opened with the system, so only a web address from the manifest is kept.
+    const url = isHttpUrl(manifest.url) ? manifest.url.trim() : DEFAULT_PACKAGE_URL;
+    notice = { versionName, url };
+    announce();
+  } catch {
+    // No connection or an unreadable manifest: the next start tries again.
+  }
+}
+
+export function getUpdate(): UpdateInfo | null {
+  return dismissed ? null : notice;
+}
+
+export function dismissUpdate(): void {
+  dismissed = true;
+  announce();
+}
+
+export function subscribeUpdate(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
