@@ -1,0 +1,90 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts } from '@/core/theme';
+
+export type BandImageProps = {
+  /** The text the initials come from. */
+  name?: string | null;
+  /** A full picture address, used as given. */
+  uri?: string | null;
+  /** Size and shape, for the picture and the fallback tile alike. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+const FADE_MS = 120;
+const HAS_WORD_CHAR = /[0-9a-zA-Z\u00C0-\u00FF]/;
+
+export function initialsOf(name: string | null | undefined): string {
+  const words = (name ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((word) => HAS_WORD_CHAR.test(word));
+  if (words.length === 0) return '?';
+  // By code point, so a leading emoji is not cut in half.
+  return words
+    .slice(0, 2)
+    .map((word) => Array.from(word)[0])
+    .join('')
+    .toUpperCase();
+}
+
+export function BandImage({ name, uri, style, textStyle }: BandImageProps) {
+  // Remember which address failed, not just that one did: a new address gets its own try.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    opacity.setValue(0);
+  }, [uri, opacity]);
+
+  if (uri && uri !== failedUri) {
+    return (
+      <Animated.Image
+        source={{ uri }}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={name ?? undefined}
+        resizeMode="cover"
+        onLoad={() =>
+          Animated.timing(opacity, {
+            toValue: 1,
+            duration: FADE_MS,
+            useNativeDriver: Platform.OS !== 'web',
+          }).start()
+        }
+        onError={() => setFailedUri(uri)}
+        style={[style as StyleProp<ImageStyle>, { opacity }]}
+      />
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={[colors.cardAlt, colors.card]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.tile, style]}
+    >
+      <Text style={[styles.initials, { color: colors.textDim }, textStyle]} numberOfLines={1}>
+        {initialsOf(name)}
+      </Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { fontFamily: fonts.bold, fontSize: 16 },
+});

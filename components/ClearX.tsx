@@ -1,0 +1,31 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, spacing } from '@/core/theme';
+
+export type ClearXProps = {
+  /** The field's text; nothing is drawn while it is empty. */
+  value: string;
+  /** Usually the field's own change handler. */
+  onClear?: (text: '') => void;
+  color?: string;
+};
+
+export function ClearX({ value, onClear, color }: ClearXProps) {
+  if (!value || !onClear) return null;
+  return (
+    <Pressable
+      onPress={() => onClear('')}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+    >
+      <Ionicons name="close" size={16} color={color ?? colors.textDim} />
+    </Pressable>
+  );
+}
+
+// Padding rather than hitSlop: the web build ignores hitSlop.
+const styles = StyleSheet.create({
+  touch: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  pressed: { opacity: 0.6 },
+});
