@@ -1,0 +1,351 @@
+// The stand-in server: one origin on 127.0.0.1 serving the REST API under "/api/", uploaded and
+// placeholder pictures, the web site's resources (update manifest, share links) and, when given,
+// the built web app.
+
+import { readFileSync, statSync } from 'node:fs';
+import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { type Ctx, HttpError, createRouter } from './http';
+import { coloursOf, gradientPng } from './png';
+import { adminRoutes } from './routes/admin';
+import { authRoutes } from './routes/auth';
+import { catalogRoutes } from './routes/catalog';
+import { commentRoutes } from './routes/comments';
+import { eventRoutes } from './routes/events';
+import { miscRoutes } from './routes/misc';
+import { rideRoutes } from './routes/rides';
+import { userRoutes } from './routes/users';
+import { seedStore } from './seed';
+import type { Store } from './store';
+
+export interface StartOptions {
+  /** 0 picks a free port. Default 4000. */
+  port?: number;
+  /** A built web app to serve; unknown paths without an extension get its index.html. */
+  staticDir?: string;
+  /** The web site's base address for the update manifest; default the server's own. */
+  webUrl?: string;
+  /** Makes "app-version.json" name a newer version than the app's. */
+  announceUpdate?: boolean;
+  /** No request log. */
+  quiet?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+// Room for an 8 MB picture in Base64 inside its JSON body.
+const MAX_BODY_BYTES = 12 * 1024 * 1024;
+const MAX_PLACEHOLDER_SIDE = 1600;
+const SHARE_PATHS = ['event', 'venue', 'artist', 'user'];
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wav': 'audio/wav',
+};
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(JSON.stringify(body));
+}
+
+function sendBytes(
+  req: IncomingMessage,
+  res: ServerResponse,
+  type: string,
+  data: Buffer,
+  cache: string,
+): void {
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': data.length,
+    'Cache-Control': cache,
+  });
+  res.end(req.method === 'HEAD' ? undefined : data);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        fail(new HttpError(413, 'La petición es demasiado grande'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+/** The app's own version, so the manifest can match it or name a newer one. */
+function appVersion(): { versionName: string; versionCode: number } {
+  try {
+    const app = JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8'));
+    return {
+      versionName: String(app.expo?.version ?? '1.0.0'),
+      versionCode: Number(app.expo?.android?.versionCode ?? 1),
+    };
+  } catch {
+    return { versionName: '1.0.0', versionCode: 1 };
+  }
+}
+
+function updateManifest(announce: boolean, webUrl: string) {
+  const current = appVersion();
+  if (!announce) return { ...current, url: `${webUrl}/velmora.apk` };
+  const [major = 1, minor = 0] = current.versionName.split('.').map((n) => parseInt(n, 10) || 0);
+  return {
+    versionName: `${major}.${minor + 1}.0`,
+    versionCode: current.versionCode + 1,
+    url: `${webUrl}/velmora.apk`,
+  };
+}
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file under `root` that a URL path names; null when the path would leave it. */
+function fileUnder(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = resolve(root, `.${normalize(`/${decoded}`)}`);
+  return file === root || file.startsWith(root + sep) ? file : null;
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Without a built app, a share link gets a small page that hands it to the installed app. */
+function sharePage(res: ServerResponse, path: string): void {
+  const appLink = `velmora:/${path}`;
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+  res.end(
+    '<!doctype html><meta charset="utf-8"><title>Velmora</title>' +
+      `<p><a href="${escapeHtml(appLink)}">Abrir en Velmora</a></p>`,
+  );
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const store: Store = await seedStore();
+  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  const router = createRouter();
+  authRoutes(router, store, {
+    // Stands in for the mail a real server would send.
+    sendResetCode: (email, code) => console.log(`Reset code for ${email}: ${code}`),
+  });
+  eventRoutes(router, store);
+  commentRoutes(router, store);
+  rideRoutes(router, store);
+  catalogRoutes(router, store);
+  userRoutes(router, store);
+  adminRoutes(router, store);
+  miscRoutes(router, store);
+
+  const staticDir = options.staticDir ? resolve(options.staticDir) : null;
+  let origin = '';
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<number> {
+    let segments: string[];
+    try {
+      segments = url.pathname.split('/').filter(Boolean).map(decodeURIComponent);
+    } catch {
+      throw new HttpError(400, 'Ruta mal codificada');
+    }
+    const method = req.method ?? 'GET';
+    const found = router.match(method, segments);
+    if (found === null) throw new HttpError(404, 'Ruta no encontrada');
+    if (found === 'method') throw new HttpError(405, 'Método no permitido');
+
+    let body: unknown;
+    if (method !== 'GET' && method !== 'HEAD') {
+      const raw = (await readBody(req)).toString('utf8');
+      // A POST or DELETE that declares JSON but carries nothing is fine.
+      if (raw.trim() !== '') {
+        try {
+          body = JSON.parse(raw);
+        } catch {
+          throw new HttpError(400, 'El cuerpo de la petición no es JSON válido');
+        }
+      }
+    }
+    const bearer = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
+    const userId = bearer ? store.tokens.get(bearer[1]) : undefined;
+    const ctx: Ctx = {
+      method,
+      params: found.params,
+      query: url.searchParams,
+      body,
+      viewer: (userId !== undefined && store.users.get(userId)) || null,
+      tokenSent: !!bearer,
+    };
+    const reply = await found.handler(ctx);
+    if (reply === undefined) {
+      res.writeHead(204, { 'Cache-Control': 'no-store' });
+      res.end();
+      return 204;
+    }
+    sendJson(res, 200, reply);
+    return 200;
+  }
+
+  function picture(req: IncomingMessage, res: ServerResponse, path: string): number {
+    const parts = path.split('/').filter(Boolean);
+    if (parts[0] === 'seed') {
+      const [, seed, w, h] = parts;
+      const width = Number(w);
+      const height = Number(h);
+      const side = (n: number) => Number.isInteger(n) && n >= 1 && n <= MAX_PLACEHOLDER_SIDE;
+      if (parts.length !== 4 || !side(width) || !side(height)) {
+        throw new HttpError(400, 'Use /seed/{semilla}/{ancho}/{alto}');
+      }
+      const [top, bottom] = coloursOf(seed);
+      sendBytes(
+        req,
+        res,
+        'image/png',
+        gradientPng(width, height, top, bottom),
+        'public, max-age=86400',
+      );
+      return 200;
+    }
+    // A thumbnail is the picture itself: the stand-in does not resize.
+    const image = store.images.get(path) ?? store.images.get(path.replace(/_thumb(\.\w+)$/, '$1'));
+    if (!image) throw new HttpError(404, 'Imagen no encontrada');
+    sendBytes(req, res, image.type, image.data, 'public, max-age=3600');
+    return 200;
+  }
+
+  function site(req: IncomingMessage, res: ServerResponse, path: string): number {
+    if (path === '/app-version.json') {
+      sendJson(res, 200, updateManifest(!!options.announceUpdate, options.webUrl ?? origin));
+      return 200;
+    }
+    if (path === '/velmora.apk') {
+      throw new HttpError(404, 'El paquete de instalación no está en el servidor local');
+    }
+    const first = path.split('/').filter(Boolean)[0] ?? '';
+    const shareLink = SHARE_PATHS.includes(first);
+    if (!staticDir) {
+      if (shareLink) {
+        sharePage(res, path);
+        return 200;
+      }
+      throw new HttpError(404, 'No encontrado');
+    }
+    const file = fileUnder(staticDir, path);
+    if (file && !shareLink && isFile(file)) {
+      sendBytes(
+        req,
+        res,
+        CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        readFileSync(file),
+        'no-cache',
+      );
+      return 200;
+    }
+    // Deep links and share links open the app, which reads the path itself.
+    const index = join(staticDir, 'index.html');
+    if ((shareLink || extname(path) === '') && isFile(index)) {
+      sendBytes(req, res, CONTENT_TYPES['.html'], readFileSync(index), 'no-cache');
+      return 200;
+    }
+    throw new HttpError(404, 'No encontrado');
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<number> {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+    res.setHeader('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return 204;
+    }
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    if (path.startsWith('/api/')) return api(req, res, url);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      throw new HttpError(405, 'Método no permitido');
+    }
+    if (path.startsWith('/seed/') || path.startsWith('/uploads/')) return picture(req, res, path);
+    return site(req, res, path);
+  }
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    handle(req, res)
+      .catch((error: unknown) => {
+        if (error instanceof HttpError) {
+          sendJson(res, error.status, { message: error.message });
+          return error.status;
+        }
+        console.error(error);
+        sendJson(res, 500, { message: 'Error interno del servidor' });
+        return 500;
+      })
+      .then((status) =>
+        log(`${req.method} ${req.url?.split('?')[0]} ${status} ${Date.now() - started}ms`),
+      );
+  });
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 4000, HOST, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://${HOST}:${port}`;
+
+  return {
+    url: origin,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.close((error) => (error ? fail(error) : done()));
+        server.closeAllConnections();
+      }),
+  };
+}
