@@ -171,7 +171,7 @@ export interface HistoryEntryRecord {
   id: Id;
   /** True for the entry that created the event. */
   created: boolean;
-  editor: string;
+  editor?: string | null;
   /** ISO-8601. */
   editedAt: string;
   summary?: string | null;
@@ -547,10 +547,7 @@ export interface MyRsvpRecord {
 }
 
 /** A ranking entry: a name and its count. */
-export interface RankingEntry {
-  name: string;
-  count: number;
-}
+export type RankingEntry = [name: string, count: number];
 
 export interface StatsLogRecord {
   id: Id;
@@ -575,6 +572,7 @@ export interface UserStatsRecord {
   venues: RankingEntry[];
   cities: RankingEntry[];
   log: StatsLogRecord[];
+  inProgress: boolean;
 }
 
 export interface FeedbackBody {
