@@ -35,4 +35,9 @@ module.exports = defineConfig([
     files: ['platform/**', 'test/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // jest.mock factories and module resets need require().
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

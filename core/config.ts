@@ -48,14 +48,23 @@ export const CALENDAR_BASE_URL = setting(
 );
 
 /** Web map service ("/maps/search/?api=1&query="). */
-export const MAPS_BASE_URL = setting(process.env.EXPO_PUBLIC_MAPS_BASE_URL, 'https://www.google.com');
+export const MAPS_BASE_URL = setting(
+  process.env.EXPO_PUBLIC_MAPS_BASE_URL,
+  'https://www.google.com',
+);
 
 /** Photo-sharing service's profile host and short host. */
 export const INSTAGRAM_HOST = setting(process.env.EXPO_PUBLIC_INSTAGRAM_HOST, 'instagram.com');
-export const INSTAGRAM_SHORT_HOST = setting(process.env.EXPO_PUBLIC_INSTAGRAM_SHORT_HOST, 'instagr.am');
+export const INSTAGRAM_SHORT_HOST = setting(
+  process.env.EXPO_PUBLIC_INSTAGRAM_SHORT_HOST,
+  'instagr.am',
+);
 
 /** The web site's host names that deep links accept, with and without the usual web prefix. */
-export const WEB_LINK_PREFIXES = list(process.env.EXPO_PUBLIC_WEB_LINK_PREFIXES, webPrefixes(WEB_URL));
+export const WEB_LINK_PREFIXES = list(
+  process.env.EXPO_PUBLIC_WEB_LINK_PREFIXES,
+  webPrefixes(WEB_URL),
+);
 
 function webPrefixes(base: string): string[] {
   const match = /^(https?:\/\/)(www\.)?(.+)$/i.exec(base);

@@ -74,7 +74,8 @@ export async function startStandIn(extraArgs: string[] = []): Promise<StandIn> {
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((p): p is string => !!p && existsSync(p));
-  if (!found) throw new Error('Install chromium (apt-get install -y chromium) or set CHROMIUM_PATH');
+  if (!found)
+    throw new Error('Install chromium (apt-get install -y chromium) or set CHROMIUM_PATH');
   return found;
 }
 

@@ -5,6 +5,9 @@ describe('first start in the browser', () => {
 
   it('draws the app', async () => {
     const { page } = await suite.open('/');
-    await page.getByText(/velmora/i).first().waitFor();
+    await page
+      .getByText(/velmora/i)
+      .first()
+      .waitFor();
   });
 });

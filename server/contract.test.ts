@@ -33,7 +33,6 @@ beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true });
   // The client reads its base address when its modules load, so they load only now.
   process.env.EXPO_PUBLIC_API_URL = server.url;
-  /* eslint-disable @typescript-eslint/no-require-imports */
   core = {
     api: require('@/core/api'),
     auth: require('@/core/auth'),
@@ -42,7 +41,6 @@ beforeAll(async () => {
     events: require('@/core/events'),
     storage: require('@/core/storage'),
   };
-  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 afterAll(() => server.close());
