@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigationRef';
+import { CURRENT_USER } from '@/core/events';
+import { getToken } from '@/core/storage';
+import { errorHookMemory } from '@/platform/memory/errorHook';
+import { linksMemory } from '@/platform/memory/links';
+import { secureTokenMemory } from '@/platform/memory/secureToken';
+
+// The root as a whole: which face shows, and how the session opens and closes. The tests share
+// one run of the app's modules, as a real process would, so their order matters.
+
+const member = { id: 7, displayName: 'Miren', isAdmin: false };
+
+beforeEach(() => {
+  // Fake timers: the midnight watch and the deferred syncs must not outlive the test.
+  jest.useFakeTimers();
+  global.fetch = jest.fn(async (url: string) => {
+    const ok = (body: unknown) => ({ status: 200, text: async () => JSON.stringify(body) });
+    return ok(url.endsWith('/api/auth/me') ? member : []);
+  }) as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+it('restores a member, opens the opening link only in the first session, and signs out', async () => {
+  secureTokenMemory.set('corvane.token', 'tok');
+  linksMemory.initialUrl = 'velmora://event/42';
+  render(<App />);
+  expect(await screen.findByRole('header', { name: 'EventDetail' })).toBeTruthy();
+  expect(screen.getByText('{"id":"42"}')).toBeTruthy();
+  expect(CURRENT_USER).toMatchObject({ loggedIn: true, name: 'Miren' });
+
+  act(() => navigationRef.goBack());
+  fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+  await act(async () => {
+    fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión' }));
+  });
+  expect(await screen.findByRole('button', { name: 'Explorar sin registrarse' })).toBeTruthy();
+  expect(await getToken()).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Explorar sin registrarse' }));
+  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  expect(screen.queryByRole('header', { name: 'EventDetail' })).toBeNull();
+  expect(CURRENT_USER.loggedIn).toBe(false);
+});
+
+it('keeps the token and shows the sign-in screen when the server cannot be reached', async () => {
+  secureTokenMemory.set('corvane.token', 'tok');
+  global.fetch = jest.fn(async () => {
+    throw new TypeError('Network request failed');
+  }) as unknown as typeof fetch;
+  render(<App />);
+  expect(await screen.findByRole('button', { name: 'Explorar sin registrarse' })).toBeTruthy();
+  expect(await getToken()).toBe('tok');
+});
+
+it('replaces the interface by the error screen until the notice is closed', async () => {
+  secureTokenMemory.clear();
+  render(<App />);
+  expect(await screen.findByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
+  act(() => errorHookMemory.raise(new Error('Algo se rompió')));
+  expect(screen.getByText('Error capturado')).toBeTruthy();
+  expect(screen.getByText('Algo se rompió')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Iniciar sesión' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar aviso' }));
+  expect(await screen.findByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
+});

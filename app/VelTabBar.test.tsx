@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MainTabs } from '@/app/navigation';
+import { badgeText } from '@/app/VelTabBar';
+import { AuthContext } from '@/core/events';
+import { refreshModeration } from '@/core/moderation';
+import type { AuthUserRecord } from '@/core/types';
+
+describe('badgeText', () => {
+  it.each([
+    [-2, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('%i pending gives %p', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+});
+
+describe('VelTabBar', () => {
+  const admin: AuthUserRecord = { id: 1, displayName: 'Admin', isAdmin: true };
+  const member: AuthUserRecord = { id: 2, displayName: 'Miren', isAdmin: false };
+
+  async function renderTabs(user: AuthUserRecord, pending: number) {
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      text: async () => JSON.stringify({ count: pending }),
+    })) as unknown as typeof fetch;
+    await refreshModeration();
+    render(
+      <AuthContext.Provider value={{ isGuest: false, user, signOut: () => {} }}>
+        <NavigationContainer>
+          <MainTabs />
+        </NavigationContainer>
+      </AuthContext.Provider>,
+    );
+    await screen.findByRole('tab', { name: 'Perfil' });
+  }
+
+  it.each([
+    ['an administrator with 100 pending', admin, 100, '99+'],
+    ['an administrator with 7 pending', admin, 7, '7'],
+    ['an administrator with nothing pending', admin, 0, null],
+    ['a member, whatever the count', member, 100, null],
+  ])('%s', async (_name, user, pending, badge) => {
+    await renderTabs(user, pending);
+    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+    else expect(screen.queryByText(/^\d+\+?$/)).toBeNull();
+  });
+
+  it('follows the counter while shown', async () => {
+    await renderTabs(admin, 3);
+    expect(screen.getByText('3')).toBeTruthy();
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      text: async () => '{"count":120}',
+    })) as unknown as typeof fetch;
+    await act(() => refreshModeration());
+    expect(screen.getByText('99+')).toBeTruthy();
+  });
+
+  it('switches tabs; pressing the focused tab stays on it', async () => {
+    await renderTabs(member, 0);
+    expect(screen.getByRole('tab', { name: 'Inicio' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Eventos' }));
+    expect(await screen.findByRole('header', { name: 'Eventos' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Eventos' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Eventos' }));
+    expect(screen.getByRole('tab', { name: 'Eventos' })).toBeSelected();
+  });
+});

@@ -1,0 +1,55 @@
+import { LINK_PREFIXES, parseLink, pathForRoute } from '@/app/links';
+
+const [scheme, site, wwwSite] = LINK_PREFIXES;
+
+describe('parseLink', () => {
+  it.each([
+    [`${scheme}event/42`, { name: 'EventDetail', params: { id: '42' } }],
+    [`${site}event/abc-1`, { name: 'EventDetail', params: { id: 'abc-1' } }],
+    [`${wwwSite}event/42/`, { name: 'EventDetail', params: { id: '42' } }],
+    [
+      `${scheme}venue/Sala%20Bilborock`,
+      { name: 'VenueDetail', params: { name: 'Sala Bilborock' } },
+    ],
+    [
+      `${site}artist/Ska-P%C3%B1%20%26%20Co`,
+      { name: 'ArtistDetail', params: { name: 'Ska-Pñ & Co' } },
+    ],
+    [`${site}artist/AC%2FDC?utm=x#top`, { name: 'ArtistDetail', params: { name: 'AC/DC' } }],
+    [`${wwwSite}user/u7`, { name: 'UserDetail', params: { userId: 'u7' } }],
+    [`${site.toUpperCase()}event/9`, { name: 'EventDetail', params: { id: '9' } }],
+    // One of our links that names no valid page opens the tabs.
+    [`${scheme}`, { name: 'Main' }],
+    [`${site}`, { name: 'Main' }],
+    [`${scheme}event/..`, { name: 'Main' }],
+    [`${scheme}event/%2E`, { name: 'Main' }],
+    [`${scheme}event/%E0%A4%A`, { name: 'Main' }],
+    [`${scheme}event/1/comments`, { name: 'Main' }],
+    [`${scheme}Event/1`, { name: 'Main' }],
+    // Route names are not paths: nothing from outside opens a screen by its name.
+    [`${scheme}AdminPanel`, { name: 'Main' }],
+    [`${site}UsersAdmin/1`, { name: 'Main' }],
+    [`${scheme}CreateEvent?event=1`, { name: 'Main' }],
+    // Not one of our links at all.
+    ['https://example.com/event/1', null],
+    ['javascript:alert(1)//velmora://event/1', null],
+    [42, null],
+  ])('%s', (url, expected) => {
+    expect(parseLink(url)).toEqual(expected);
+  });
+});
+
+describe('pathForRoute', () => {
+  it.each([
+    [{ name: 'EventDetail', params: { id: '42' } }, '/event/42'],
+    [{ name: 'EventDetail', params: { event: { id: 42, title: 'x' } } }, '/event/42'],
+    [{ name: 'VenueDetail', params: { name: 'Sala BBK', city: 'Bilbao' } }, '/venue/Sala%20BBK'],
+    [{ name: 'UserDetail', params: { userId: 7 } }, '/user/7'],
+    [{ name: 'EventDetail', params: { id: '..' } }, '/'],
+    [{ name: 'Comments', params: { event: { id: 1 } } }, '/'],
+    [{ name: 'Inicio' }, '/'],
+    [undefined, '/'],
+  ])('%j is shown as %s', (route, path) => {
+    expect(pathForRoute(route)).toBe(path);
+  });
+});

@@ -1,0 +1,76 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { EventStub, Id } from '@/core/types';
+
+// Route names and their parameters, shared by the navigation and every screen.
+
+export type TabName = 'Inicio' | 'Mi Agenda' | 'Eventos' | 'Perfil';
+
+export type MainTabParamList = {
+  Inicio: undefined;
+  'Mi Agenda': undefined;
+  Eventos: undefined;
+  Perfil: undefined;
+};
+
+/** An event handed to a page: a full record, or a stub holding at least `id`. */
+export type EventParam = EventStub;
+
+export type CreateEventPrefill = {
+  name?: string;
+  lineup?: string;
+  date?: string;
+  doors?: string;
+  venue?: string;
+  city?: string;
+  website?: string;
+};
+
+export type ResetSkeletonParams = { routeName?: string; previewMs?: number };
+
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  EventDetail: { event?: EventParam; id?: Id };
+  VenueDetail: { name: string; city?: string | null };
+  ArtistDetail: { name: string };
+  Comments: { event: EventParam };
+  Rides: { event: EventParam };
+  RideChat: { rideId: Id; eventTitle?: string; eventVenue?: string; eventCity?: string };
+  MyRides: undefined;
+  Search: undefined;
+  Follows: undefined;
+  FollowingUsers: undefined;
+  Contributed: undefined;
+  UserDetail: { userId: Id; name?: string };
+  EventHistory: { event: EventParam };
+  AdminPanel: undefined;
+  Duplicates: undefined;
+  ScrapingPanel: undefined;
+  CatalogAdmin: { type?: 'venues' | 'artists' | string };
+  UsersAdmin: undefined;
+  Suggestions: undefined;
+  CreateEvent: { event?: EventParam; prefill?: CreateEventPrefill; scrapeId?: Id } | undefined;
+  ResetSkeleton: ResetSkeletonParams;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Props of a stack screen. */
+export type StackProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** Props of a tab screen: its own tab navigation, with the root stack's routes reachable too. */
+export type TabProps<R extends TabName> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, R>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+export const TAB_NAMES: readonly TabName[] = ['Inicio', 'Mi Agenda', 'Eventos', 'Perfil'];
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,180 @@
+import { ApiError } from '@/core/api';
+import { logout, me } from '@/core/auth';
+import { clearEventsCache, purgeStaleCache, syncCatalog } from '@/core/cache';
+import { asList, getMyRides } from '@/core/endpoints';
+import { CURRENT_USER, hydrateFromApi } from '@/core/events';
+import { loadLang } from '@/core/i18n';
+import { clearModeration, refreshModeration } from '@/core/moderation';
+import { registerPushToken, syncRideReminders } from '@/core/notifications';
+import { getToken } from '@/core/storage';
+import { loadFontScale, loadTheme } from '@/core/theme';
+import type { AuthUserRecord, MyRideRecord } from '@/core/types';
+import { loadPrefs, setFromUser } from '@/core/zone';
+
+// Opening and closing a session: the start-up chain, entering as a member or a guest, and
+// signing out on this device. The root holds the session; these functions do the rest.
+
+export type SessionMode = 'user' | 'guest';
+
+export const DEFERRED_CATALOG_SYNC_MS = 3000;
+
+export type SessionDeps = {
+  purgeStaleCache: () => Promise<unknown>;
+  loadLang: () => Promise<unknown>;
+  loadTheme: () => Promise<unknown>;
+  loadFontScale: () => Promise<unknown>;
+  loadPrefs: () => Promise<unknown>;
+  syncCatalog: () => Promise<unknown>;
+  getToken: () => Promise<string | null>;
+  me: () => Promise<AuthUserRecord | null>;
+  logout: () => Promise<void>;
+  setFromUser: (user: AuthUserRecord) => void;
+  refreshModeration: () => Promise<unknown>;
+  clearModeration: () => void;
+  registerPushToken: () => Promise<unknown>;
+  getMyRides: () => Promise<MyRideRecord[] | null>;
+  syncRideReminders: (rides: MyRideRecord[]) => Promise<unknown>;
+  clearEventsCache: () => Promise<unknown>;
+  hydrateFromApi: (list: unknown) => unknown;
+};
+
+export const liveSessionDeps: SessionDeps = {
+  purgeStaleCache,
+  loadLang,
+  loadTheme,
+  loadFontScale,
+  loadPrefs,
+  syncCatalog,
+  getToken,
+  me,
+  logout,
+  setFromUser,
+  refreshModeration,
+  clearModeration,
+  registerPushToken,
+  getMyRides,
+  syncRideReminders,
+  clearEventsCache,
+  hydrateFromApi,
+};
+
+/** Starts work nobody waits for; its failure, thrown or rejected, is dropped. */
+function start(work: () => unknown): void {
+  try {
+    Promise.resolve(work()).catch(() => {});
+  } catch {
+    // Dropped as well.
+  }
+}
+
+/** The user's cars and seats, then their reminders re-planned. Never rejects. */
+export async function refreshRideReminders(deps: SessionDeps = liveSessionDeps): Promise<void> {
+  try {
+    const rides = await deps.getMyRides();
+    await deps.syncRideReminders(asList(rides));
+  } catch {
+    // Reminders stay as they were.
+  }
+}
+
+/** Only the server's refusal of the token ends the stored session. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof ApiError && (error.status === 401 || error.status === 403);
+}
+
+function isUserRecord(value: unknown): value is AuthUserRecord {
+  return typeof value === 'object' && value !== null;
+}
+
+function takeUser(user: AuthUserRecord, deps: SessionDeps): void {
+  if (typeof user.displayName === 'string') CURRENT_USER.name = user.displayName;
+  deps.setFromUser(user);
+}
+
+/**
+ * Restores preferences and, when a token is stored, the signed-in user. Resolves with the user
+ * when a member session opens, else null.
+ */
+export async function runStartupChain(
+  deps: SessionDeps = liveSessionDeps,
+): Promise<AuthUserRecord | null> {
+  // Each preference falls back to its default on its own: a damaged entry must not end the
+  // session nor keep the rest from loading.
+  for (const step of [
+    deps.purgeStaleCache,
+    deps.loadLang,
+    deps.loadTheme,
+    deps.loadFontScale,
+    deps.loadPrefs,
+  ]) {
+    try {
+      await step();
+    } catch {
+      // Keeps its default.
+    }
+  }
+  setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
+
+  let user: AuthUserRecord | null;
+  try {
+    const token = await deps.getToken();
+    if (!token) return null;
+    user = await deps.me();
+  } catch (error) {
+    // Offline or slow: the token stays and the next start tries again.
+    if (isRefusal(error)) await deps.logout().catch(() => {});
+    return null;
+  }
+  if (!isUserRecord(user)) return null;
+
+  try {
+    CURRENT_USER.loggedIn = true;
+    takeUser(user, deps);
+  } catch {
+    CURRENT_USER.loggedIn = false;
+    return null;
+  }
+  if (user.isAdmin === true) start(deps.refreshModeration);
+  start(deps.registerPushToken);
+  start(() => refreshRideReminders(deps));
+  return user;
+}
+
+/** What the sign-in screen ends in; the root then opens the session with this mode and user. */
+export function enterSession(
+  mode: SessionMode,
+  user: AuthUserRecord | null | undefined,
+  deps: SessionDeps = liveSessionDeps,
+): void {
+  CURRENT_USER.loggedIn = mode === 'user';
+  if (user) {
+    try {
+      takeUser(user, deps);
+    } catch {
+      // The zone simply stays as it was.
+    }
+    if (user.isAdmin === true) start(deps.refreshModeration);
+    if (mode === 'user') {
+      start(deps.registerPushToken);
+      start(() => refreshRideReminders(deps));
+    }
+  }
+  start(deps.syncCatalog);
+}
+
+/**
+ * Forgets the session on this device (the server is not told). A failure to remove the token
+ * rejects before anything else changes, so the session stays open.
+ */
+export async function signOutSession(deps: SessionDeps = liveSessionDeps): Promise<void> {
+  await deps.logout();
+  CURRENT_USER.loggedIn = false;
+  CURRENT_USER.rsvp = {};
+  deps.clearModeration();
+  try {
+    await deps.clearEventsCache();
+  } catch {
+    // The next sync rewrites the cache anyway.
+  }
+  deps.hydrateFromApi([]);
+}

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { boundaried } from '@/components/ErrorBoundary';
+
+describe('boundaried screens', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['fails on every draw: retry brings the error page back', true],
+    ['recovers: retry draws the screen afresh', false],
+  ])('%s', (_name, stillBroken) => {
+    let broken = true;
+    function Detail({ title }: { title: string }) {
+      if (broken) throw new Error('sin datos');
+      return <Text>{title}</Text>;
+    }
+    const Wrapped = boundaried('Detalle', Detail);
+    expect(Wrapped.displayName).toBe('Boundaried(Detalle)');
+
+    render(<Wrapped title="Concierto" />);
+    expect(screen.getByRole('header', { name: 'Se produjo un error en Detalle' })).toBeTruthy();
+    expect(screen.getByText('sin datos')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      'ErrorBoundary capturó:',
+      expect.any(Error),
+      expect.any(String),
+    );
+
+    broken = stillBroken;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(screen.queryByText('Concierto') === null).toBe(stillBroken);
+    expect(screen.queryByText('sin datos') !== null).toBe(stillBroken);
+  });
+});

@@ -1,0 +1,18 @@
+// The browser's global error hook (jsdom).
+
+describe('the global error hook in the browser', () => {
+  it('passes uncaught errors and unhandled rejections on until removed', () => {
+    const { installGlobalErrorHandler } =
+      require('./errorHook.web') as typeof import('./errorHook.web');
+    const seen: unknown[] = [];
+    const remove = installGlobalErrorHandler((error) => seen.push(error));
+    const boom = new Error('boom');
+    window.dispatchEvent(new ErrorEvent('error', { error: boom, message: 'boom' }));
+    const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
+    rejection.reason = 'rejected';
+    window.dispatchEvent(rejection);
+    remove();
+    window.dispatchEvent(rejection);
+    expect(seen).toEqual([boom, 'rejected']);
+  });
+});

@@ -1,0 +1,34 @@
+import * as ImagePicker from 'expo-image-picker';
+
+// The gallery picker for images (Android, and a file chooser in the browser).
+
+export type PickedImage = {
+  /** Local address, for a preview. */
+  uri: string;
+  /** The picture's content, when asked for. */
+  base64: string | null;
+  mimeType: string | null;
+};
+
+export type PickImageOptions = {
+  /** Crop to a square before returning. */
+  square?: boolean;
+  /** Compression from 0 to 1. */
+  quality?: number;
+  /** Return the content as base64 (default true: uploads send it). */
+  base64?: boolean;
+};
+
+/** The first picked image, or null when the user cancels or nothing comes back. */
+export async function pickImage(options: PickImageOptions = {}): Promise<PickedImage | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: options.square === true,
+    aspect: options.square ? [1, 1] : undefined,
+    base64: options.base64 !== false,
+    quality: options.quality ?? 1,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return { uri: asset.uri, base64: asset.base64 ?? null, mimeType: asset.mimeType ?? null };
+}
