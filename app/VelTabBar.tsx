@@ -66,7 +66,7 @@ export function VelTabBar({ state, navigation }: BottomTabBarProps) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >

@@ -266,7 +266,7 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
             <Pressable
               key={code}
               accessibilityRole="button"
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               onPress={() => {
                 void setLang(code);
                 setLangOpen(false);
@@ -550,7 +550,7 @@ function Field({
       {def.secret ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ checked: !hidden }}
+          aria-checked={!hidden}
           onPress={() => setHidden((h) => !h)}
           style={styles.eye}
         >
@@ -579,7 +579,8 @@ function PrimaryButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled, busy: !!disabled }}
+      aria-disabled={!!disabled}
+      aria-busy={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

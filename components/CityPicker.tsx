@@ -154,7 +154,7 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
                   key={`${city.name}-${index}`}
                   onPress={() => choose(city)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={({ pressed }) => [
                     styles.row,
                     index > 0 && styles.separated,

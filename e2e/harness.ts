@@ -20,7 +20,7 @@ export async function startStandIn(extraArgs: string[] = []): Promise<StandIn> {
   if (!existsSync(join(dist, 'index.html'))) throw new Error('Export the web build first (dist/)');
   const child: ChildProcessWithoutNullStreams = spawn(
     join(ROOT, 'node_modules', '.bin', 'tsx'),
-    [join(ROOT, 'server', 'main.ts'), '--port', '0', '--static', dist, ...extraArgs],
+    [join(ROOT, 'server', 'main.ts'), '--port', '0', '--static', dist, '--quiet', ...extraArgs],
     { cwd: ROOT, env: { ...process.env, STANDIN_PORT: '' } },
   );
   const lines: string[] = [];

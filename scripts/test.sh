@@ -36,7 +36,7 @@ TZ=Europe/Madrid npx jest --ci --json --outputFile="$results/unit.json"
 unit=$?
 
 step "date labels west of UTC"
-TZ=America/New_York npx jest --ci --selectProjects native --json --outputFile="$results/dates-west.json" core/dates
+TZ=America/New_York npx jest --ci --selectProjects native --testPathPattern "core/(dates|today)" --json --outputFile="$results/dates-west.json"
 west=$?
 
 step "web build"

@@ -1,0 +1,85 @@
+import { expect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { ADMIN, MEMBER, expectTabs, signIn, storedToken } from './flows';
+import { useSuite } from './harness';
+
+async function apiGet<T>(baseUrl: string, path: string, token?: string | null): Promise<T> {
+  const reply = await fetch(new URL(path, baseUrl), {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return (await reply.json()) as T;
+}
+
+async function someEventId(baseUrl: string): Promise<string> {
+  const list = await apiGet<{ id: string | number }[]>(
+    baseUrl,
+    '/api/events?lat=43.3183&lng=-1.9812&radiusKm=100',
+  );
+  return String(list[0].id);
+}
+
+async function enterAsGuest(page: Page) {
+  await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
+  await expectTabs(page);
+}
+
+describe('navigation', () => {
+  const suite = useSuite();
+
+  it('opens the event route with the id of the link the app was opened at', async () => {
+    const id = await someEventId(suite.standIn().url);
+    const { page } = await suite.open(`/event/${id}`);
+    await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
+    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
+    await page.getByText(`{"id":"${id}"}`).waitFor();
+  });
+
+  it.each(['/AdminPanel', '/event/%2E%2E', '/event/1/extra'])(
+    'opens the tabs, not a page, for %s',
+    async (path) => {
+      const { page } = await suite.open(path);
+      await enterAsGuest(page);
+      await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
+      expect(await page.getByRole('heading', { name: 'AdminPanel' }).count()).toBe(0);
+      expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
+    },
+  );
+
+  it('routes a "comment" tap to the event and then its comments', async () => {
+    const id = await someEventId(suite.standIn().url);
+    const { page } = await suite.open('/');
+    await signIn(page, MEMBER);
+    await expectTabs(page);
+    await page.evaluate(
+      (eventId) =>
+        (
+          window as unknown as { __velmoraNotifications: { tap(data: object): void } }
+        ).__velmoraNotifications.tap({ type: 'comment', eventId }),
+      id,
+    );
+    await page.getByRole('heading', { name: 'Comments' }).waitFor();
+    // The event page stays below the comments.
+    expect(await page.getByText(`"id":"${id}"`).count()).toBe(2);
+  });
+
+  it('shows the pending-moderation count on "Perfil" for the demo administrator only', async () => {
+    const admin = await suite.open('/');
+    await signIn(admin.page, ADMIN);
+    await expectTabs(admin.page);
+    const token = await storedToken(admin.page);
+    const { count } = await apiGet<{ count: number }>(
+      suite.standIn().url,
+      '/api/admin/pending-count',
+      token,
+    );
+    expect(count).toBeGreaterThan(0);
+    const profileTab = admin.page.getByRole('tab', { name: 'Perfil' });
+    await profileTab.getByText(count > 99 ? '99+' : String(count), { exact: true }).waitFor();
+
+    const member = await suite.open('/');
+    await signIn(member.page, MEMBER);
+    await expectTabs(member.page);
+    expect(await member.page.getByRole('tab', { name: 'Perfil' }).textContent()).not.toMatch(/\d/);
+  });
+});

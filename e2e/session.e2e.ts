@@ -1,0 +1,97 @@
+import { expect } from '@jest/globals';
+
+import { ADMIN, MEMBER, expectTabs, signIn, storedToken } from './flows';
+import { useSuite } from './harness';
+
+const WELCOME = 'Descubre eventos musicales cerca de ti';
+
+describe('session', () => {
+  const suite = useSuite();
+
+  it('shows the sign-in screen on a first start, and guests reach the four tabs', async () => {
+    const { page } = await suite.open('/');
+    await page.getByText(WELCOME).waitFor();
+    await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
+    await expectTabs(page);
+    await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  it('signs a demo member in on "Inicio", keeps the session across a reload, and signs out', async () => {
+    const { page } = await suite.open('/');
+    await signIn(page, MEMBER);
+    await expectTabs(page);
+    await page
+      .getByRole('heading', { name: 'HomeScreen' })
+      .or(page.getByText('Inicio'))
+      .first()
+      .waitFor();
+    expect(await storedToken(page)).toBeTruthy();
+
+    await page.reload();
+    await expectTabs(page);
+
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByText(WELCOME).waitFor();
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  it('shows the server’s message inline for a wrong password', async () => {
+    const { page } = await suite.open('/');
+    await signIn(page, { email: MEMBER.email, password: 'wrong-password' });
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toMatch(/incorrect/i);
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  it('registers a new account and ends signed in', async () => {
+    const { page } = await suite.open('/');
+    await page.getByRole('button', { name: 'Crear cuenta' }).click();
+    await page.getByLabel('Alias', { exact: true }).fill('Miren');
+    await page.getByLabel('Email', { exact: true }).fill('miren@velmora.test');
+    await page.getByLabel('Contraseña', { exact: true }).fill('secreto1');
+    await page.getByLabel('Repite la contraseña', { exact: true }).fill('secreto1');
+    await page.getByRole('button', { name: 'Crear cuenta' }).click();
+    await expectTabs(page);
+    expect(await storedToken(page)).toBeTruthy();
+  });
+
+  it('resets a forgotten password with the mailed code and ends signed in', async () => {
+    const { page } = await suite.open('/');
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
+    await page.getByLabel('Email', { exact: true }).fill(ADMIN.email);
+    await page.getByRole('button', { name: 'Enviar código' }).click();
+    const [, code] = await suite
+      .standIn()
+      .waitForLine(/Reset code for admin@velmora\.test: (\d{6})/);
+    await page.getByLabel('Código recibido', { exact: true }).fill(code);
+    await page.getByLabel('Contraseña', { exact: true }).fill('nueva-clave');
+    await page.getByLabel('Repite la contraseña', { exact: true }).fill('nueva-clave');
+    await page.getByRole('button', { name: 'Crear nueva contraseña' }).click();
+    await expectTabs(page);
+
+    // The new password is the one that works from now on.
+    const second = await suite.open('/');
+    await signIn(second.page, { email: ADMIN.email, password: 'nueva-clave' });
+    await expectTabs(second.page);
+  });
+
+  it('keeps the stored token when the server cannot be reached at start', async () => {
+    const { page } = await suite.open('/');
+    await signIn(page, MEMBER);
+    await expectTabs(page);
+    const token = await storedToken(page);
+
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await page.getByText(WELCOME).waitFor();
+    expect(await storedToken(page)).toBe(token);
+
+    await page.unroute('**/api/**');
+    await page.reload();
+    await expectTabs(page);
+  });
+});
