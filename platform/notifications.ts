@@ -30,12 +30,12 @@ export type TapListener = (data: Record<string, unknown> | null) => void;
 
 const SOUND_FILE = 'notif.wav';
 
-export async function setChannel(id: string, spec: ChannelSpec): Promise<void> {
+export async function setChannel(id: string, channel: ChannelSpec): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(id, {
-    name: spec.name,
+    name: channel.name,
     importance: Notifications.AndroidImportance.DEFAULT,
-    sound: spec.sound,
+    sound: channel.sound,
   });
 }
 

@@ -54,8 +54,8 @@ export const notificationsMemory = {
   },
 };
 
-export async function setChannel(id: string, spec: ChannelSpec): Promise<void> {
-  notificationsMemory.channels.set(id, spec);
+export async function setChannel(id: string, channel: ChannelSpec): Promise<void> {
+  notificationsMemory.channels.set(id, channel);
 }
 
 export async function deleteChannel(id: string): Promise<void> {
