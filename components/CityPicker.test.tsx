@@ -37,7 +37,8 @@ function open(props: Partial<Parameters<typeof CityPicker>[0]> = {}) {
   const view = render(<CityPicker {...all} />);
   const type = (text: string) =>
     fireEvent.changeText(screen.getByPlaceholderText(t('picker.cityPlaceholder')), text);
-  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  // Async, so a reply the timers let out settles inside act as well.
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
   return { ...view, all, onSelect, onClose, type, wait };
 }
 
@@ -65,15 +66,15 @@ describe('CityPicker search', () => {
       ],
       ['bilba', 'es'],
     ],
-  ])('%s', (_name, keystrokes, sent) => {
+  ])('%s', async (_name, keystrokes, sent) => {
     const { type, wait } = open();
     for (const [pause, text] of keystrokes) {
-      wait(pause);
+      await wait(pause);
       type(text);
     }
-    wait(399);
+    await wait(399);
     expect(search).not.toHaveBeenCalled();
-    wait(1);
+    await wait(1);
     expect(search.mock.calls).toEqual(sent ? [sent] : []);
   });
 
@@ -93,7 +94,7 @@ describe('CityPicker search', () => {
     await act(() => setLang(lang));
     const { type, wait } = open();
     type('Bilbo');
-    wait(400);
+    await wait(400);
     expect(search).toHaveBeenCalledWith('Bilbo', asked);
   });
 
@@ -102,9 +103,9 @@ describe('CityPicker search', () => {
     ['a failed request', () => Promise.reject(new Error('offline'))],
   ])('%s shows no results', async (_name, reply) => {
     search.mockImplementation(reply as () => Promise<CityResult[]>);
-    const { type } = open();
+    const { type, wait } = open();
     type('Bilbao');
-    await act(async () => jest.advanceTimersByTime(400));
+    await wait(400);
     expect(screen.getByText(t('picker.noResults'))).toBeOnTheScreen();
   });
 });
@@ -114,9 +115,9 @@ describe('CityPicker stale replies', () => {
     const reply = deferReplies();
     const { type, wait } = open();
     type('Bil');
-    wait(400);
+    await wait(400);
     type('Bilbao');
-    wait(400);
+    await wait(400);
     expect(search.mock.calls).toEqual([
       ['Bil', 'es'],
       ['Bilbao', 'es'],
@@ -132,7 +133,7 @@ describe('CityPicker stale replies', () => {
     const reply = deferReplies();
     const { type, wait } = open();
     type('Bil');
-    wait(400);
+    await wait(400);
     type('Bilbao');
     await reply(0, [town('Bilbilis')]);
     expect(screen.queryByText('Bilbilis')).toBeNull();
@@ -143,7 +144,7 @@ describe('CityPicker stale replies', () => {
     const reply = deferReplies();
     const { type, wait, rerender, all } = open();
     type('Bilbao');
-    wait(400);
+    await wait(400);
     rerender(<CityPicker {...all} visible={false} />);
     await reply(0, [town('Bilbao')]);
     rerender(<CityPicker {...all} visible />);
@@ -157,9 +158,9 @@ describe('CityPicker choosing', () => {
   it('marks only the exact selected name and hands over the chosen town before closing', async () => {
     const towns = [town('Bilbao'), town('bilbao', 'Other', ''), town('Getxo', '', '')];
     search.mockResolvedValue(towns);
-    const { type, onSelect, onClose } = open({ selectedName: 'Bilbao' });
+    const { type, wait, onSelect, onClose } = open({ selectedName: 'Bilbao' });
     type('bil');
-    await act(async () => jest.advanceTimersByTime(400));
+    await wait(400);
 
     const rows = screen.getAllByRole('button', { name: /bilbao|getxo/i });
     expect(rows).toHaveLength(3);

@@ -1,29 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import {
+  EMPTY_TEXT,
+  FieldEnd,
+  fieldStyles as styles,
+  shownText,
+  type DateTimeFieldProps,
+  type DateTimeMode,
+} from '@/components/dateTimeFieldParts';
 import { dayKeyOf } from '@/core/dates';
-import { colors, fonts, getTheme, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { getTheme, useTheme } from '@/core/theme';
 
-export type DateTimeMode = 'date' | 'time';
-
-export type DateTimeFieldProps = {
-  label?: string;
-  /** A day key (YYYY-MM-DD) in date mode, HH:MM in time mode, or empty. */
-  value: string;
-  onChange: (text: string) => void;
-  mode?: DateTimeMode;
-  placeholder?: string;
-  /** When given, a clear glyph shows while there is a value. */
-  onClear?: () => void;
-};
-
-// Fixed texts of the field itself, kept as they are in every language.
-export const EMPTY_TEXT: Record<DateTimeMode, string> = {
-  date: 'Seleccionar fecha',
-  time: 'Seleccionar hora',
-};
+export { EMPTY_TEXT, type DateTimeFieldProps, type DateTimeMode };
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DIGITS = /^\d+$/;
@@ -73,8 +63,6 @@ export function DateTimeField({
   };
   const closed = () => setStart(null);
 
-  const clearable = !!onClear && !!value;
-
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -84,21 +72,9 @@ export function DateTimeField({
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
         <Text style={[styles.value, !value && styles.empty]} numberOfLines={1}>
-          {value || placeholder || EMPTY_TEXT[mode]}
+          {shownText({ value, placeholder, mode })}
         </Text>
-        {clearable ? (
-          <Pressable onPress={onClear} accessibilityRole="button" style={styles.icon}>
-            <Ionicons name="close" size={18} color={colors.textDim} />
-          </Pressable>
-        ) : (
-          <View style={styles.icon}>
-            <Ionicons
-              name={mode === 'time' ? 'time-outline' : 'calendar-outline'}
-              size={18}
-              color={colors.textDim}
-            />
-          </View>
-        )}
+        <FieldEnd value={value} mode={mode} onClear={onClear} />
       </Pressable>
       {start ? (
         <DateTimePicker
@@ -115,28 +91,3 @@ export function DateTimeField({
     </View>
   );
 }
-
-const styles = themed((c) =>
-  StyleSheet.create({
-    label: {
-      color: c.textDim,
-      fontFamily: fonts.medium,
-      fontSize: scaled(13),
-      marginBottom: spacing.xs,
-    },
-    box: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: c.cardAlt,
-      borderRadius: radius.sm,
-      borderWidth: 1,
-      borderColor: c.border,
-      paddingLeft: spacing.md,
-      minHeight: 44,
-    },
-    pressed: { opacity: 0.6 },
-    value: { flex: 1, color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
-    empty: { color: c.textFaint },
-    icon: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  }),
-);

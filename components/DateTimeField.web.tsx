@@ -1,17 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ChangeEvent, MouseEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import type { DateTimeFieldProps, DateTimeMode } from '@/components/DateTimeField';
-import { colors, fonts, getTheme, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import {
+  FieldEnd,
+  fieldStyles as styles,
+  shownText,
+  type DateTimeFieldProps,
+} from '@/components/dateTimeFieldParts';
+import { getTheme, useTheme } from '@/core/theme';
 
 // The native picker draws nothing in the browser, so the browser's own date and time input
 // lies invisibly over the field: a click opens the browser's picker in the theme's scheme.
-
-const EMPTY_TEXT: Record<DateTimeMode, string> = {
-  date: 'Seleccionar fecha',
-  time: 'Seleccionar hora',
-};
 
 export function DateTimeField({
   label,
@@ -22,8 +21,7 @@ export function DateTimeField({
   onClear,
 }: DateTimeFieldProps) {
   useTheme();
-  const shown = value || placeholder || EMPTY_TEXT[mode];
-  const clearable = !!onClear && !!value;
+  const shown = shownText({ value, placeholder, mode });
 
   const changed = (e: ChangeEvent<HTMLInputElement>) => {
     const text = e.target.value;
@@ -67,44 +65,8 @@ export function DateTimeField({
             colorScheme: getTheme() === 'dark' ? 'dark' : 'light',
           }}
         />
-        {clearable ? (
-          <Pressable onPress={onClear} accessibilityRole="button" style={styles.icon}>
-            <Ionicons name="close" size={18} color={colors.textDim} />
-          </Pressable>
-        ) : (
-          <View style={styles.icon} pointerEvents="none">
-            <Ionicons
-              name={mode === 'time' ? 'time-outline' : 'calendar-outline'}
-              size={18}
-              color={colors.textDim}
-            />
-          </View>
-        )}
+        <FieldEnd value={value} mode={mode} onClear={onClear} />
       </View>
     </View>
   );
 }
-
-const styles = themed((c) =>
-  StyleSheet.create({
-    label: {
-      color: c.textDim,
-      fontFamily: fonts.medium,
-      fontSize: scaled(13),
-      marginBottom: spacing.xs,
-    },
-    box: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: c.cardAlt,
-      borderRadius: radius.sm,
-      borderWidth: 1,
-      borderColor: c.border,
-      paddingLeft: spacing.md,
-      minHeight: 44,
-    },
-    value: { flex: 1, color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
-    empty: { color: c.textFaint },
-    icon: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  }),
-);

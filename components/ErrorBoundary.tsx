@@ -1,8 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ErrorPage } from '@/components/ErrorScreen';
 import { t } from '@/core/i18n';
-import { fonts, radius, scaled, spacing, themed } from '@/core/theme';
 
 // Keeps a failing screen from taking the rest of the interface down with it.
 
@@ -38,34 +37,14 @@ export class ErrorBoundary extends Component<Props, State> {
     const { error, info } = this.state;
     if (!error) return this.props.children;
     const { name } = this.props;
-    const stack = stackOf(error);
-    const componentStack = info?.componentStack ?? '';
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {name ? t('error.titleWhere', { name }) : t('error.title')}
-        </Text>
-        <Text selectable style={styles.message}>
-          {messageOf(error)}
-        </Text>
-        {stack ? (
-          <Text selectable style={styles.stack}>
-            {stack}
-          </Text>
-        ) : null}
-        {componentStack ? (
-          <Text selectable style={styles.stack}>
-            {componentStack}
-          </Text>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          onPress={this.retry}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{t('common.retry')}</Text>
-        </Pressable>
-      </ScrollView>
+      <ErrorPage
+        title={name ? t('error.titleWhere', { name }) : t('error.title')}
+        message={messageOf(error)}
+        details={[stackOf(error), info?.componentStack ?? '']}
+        actionLabel={t('common.retry')}
+        onAction={this.retry}
+      />
     );
   }
 }
@@ -85,22 +64,3 @@ export function boundaried<P extends object>(
   Boundaried.displayName = `Boundaried(${name})`;
   return Boundaried;
 }
-
-const styles = themed((c) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.bg },
-    content: { padding: spacing.xl, paddingTop: spacing.xl * 2, gap: spacing.md },
-    title: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(20) },
-    message: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(15) },
-    stack: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(11) },
-    button: {
-      marginTop: spacing.lg,
-      backgroundColor: c.accent,
-      borderRadius: radius.pill,
-      paddingVertical: spacing.md,
-      alignItems: 'center',
-    },
-    pressed: { opacity: 0.85 },
-    buttonText: { color: c.white, fontFamily: fonts.bold, fontSize: scaled(15) },
-  }),
-);

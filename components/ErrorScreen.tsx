@@ -16,29 +16,63 @@ export function captureError(error: unknown): CapturedError {
   };
 }
 
-export function ErrorScreen({ error, onClose }: { error: CapturedError; onClose: () => void }) {
+export type ErrorPageProps = {
+  title: string;
+  /** The larger title, for the page that stands in for the whole interface. */
+  large?: boolean;
+  message: string;
+  /** Stacks and the like, drawn small under the message; empty ones are left out. */
+  details: string[];
+  actionLabel: string;
+  onAction: () => void;
+};
+
+/** The page an error is shown on: title, message and details that can be copied, one button. */
+export function ErrorPage({
+  title,
+  large,
+  message,
+  details,
+  actionLabel,
+  onAction,
+}: ErrorPageProps) {
   useTheme();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Error capturado
+      <Text accessibilityRole="header" style={[styles.title, large && styles.titleLarge]}>
+        {title}
       </Text>
       <Text selectable style={styles.message}>
-        {error.message}
+        {message}
       </Text>
-      {error.stack ? (
-        <Text selectable style={styles.stack}>
-          {error.stack}
-        </Text>
-      ) : null}
+      {details.map((detail, index) =>
+        detail ? (
+          <Text key={index} selectable style={styles.stack}>
+            {detail}
+          </Text>
+        ) : null,
+      )}
       <Pressable
         accessibilityRole="button"
-        onPress={onClose}
+        onPress={onAction}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>Cerrar aviso</Text>
+        <Text style={styles.buttonText}>{actionLabel}</Text>
       </Pressable>
     </ScrollView>
+  );
+}
+
+export function ErrorScreen({ error, onClose }: { error: CapturedError; onClose: () => void }) {
+  return (
+    <ErrorPage
+      title="Error capturado"
+      large
+      message={error.message}
+      details={[error.stack]}
+      actionLabel="Cerrar aviso"
+      onAction={onClose}
+    />
   );
 }
 
@@ -46,7 +80,8 @@ const styles = themed((c) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.bg },
     content: { padding: spacing.xl, paddingTop: spacing.xl * 2, gap: spacing.md },
-    title: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(22) },
+    title: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(20) },
+    titleLarge: { fontSize: scaled(22) },
     message: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(15) },
     stack: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(11) },
     button: {

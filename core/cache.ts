@@ -1,5 +1,6 @@
 import { apiFetch } from '@/core/api';
 import { eventsSignature, sameId } from '@/core/events';
+import { createListeners } from '@/core/listeners';
 import { getJsonSafe, removeKeys, setJson } from '@/core/storage';
 import type { ApiEventRecord, ArtistRecord, Id, VenueRecord } from '@/core/types';
 
@@ -36,18 +37,10 @@ const catalog: { venues: VenueRecord[] | null; artists: ArtistRecord[] | null } 
   artists: null,
 };
 
-const catalogListeners = new Set<() => void>();
-
-function notifyCatalog(): void {
-  for (const listener of [...catalogListeners]) listener();
-}
+const catalogListeners = createListeners();
 
 export function subscribeCatalog(listener: () => void): () => void {
-  const entry = () => listener();
-  catalogListeners.add(entry);
-  return () => {
-    catalogListeners.delete(entry);
-  };
+  return catalogListeners.subscribe(listener);
 }
 
 // ---------------------------------------------------------------- version and sign-out
@@ -194,7 +187,7 @@ export async function syncCatalog(): Promise<CatalogLists> {
   ]);
   const venuesChanged = await applyCatalogReply('venues', venueReply, now);
   const artistsChanged = await applyCatalogReply('artists', artistReply, now);
-  if (venuesChanged || artistsChanged) notifyCatalog();
+  if (venuesChanged || artistsChanged) catalogListeners.notify();
   return { venues: catalog.venues ?? [], artists: catalog.artists ?? [] };
 }
 
@@ -223,7 +216,7 @@ async function addCached<K extends CatalogKind>(
   const merged = mergeById<CatalogItem>(catalog[kind] ?? [], [record]);
   hold(kind, merged);
   await setJson(CATALOG[kind].cacheKey, merged);
-  notifyCatalog();
+  catalogListeners.notify();
 }
 
 async function patchCached<K extends CatalogKind>(
@@ -237,7 +230,7 @@ async function patchCached<K extends CatalogKind>(
   );
   hold(kind, patched);
   await setJson(CATALOG[kind].cacheKey, patched);
-  notifyCatalog();
+  catalogListeners.notify();
 }
 
 export function addCachedVenue(record: VenueRecord | null | undefined): Promise<void> {

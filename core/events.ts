@@ -2,6 +2,7 @@ import { createContext } from 'react';
 
 import { makeDateLabel } from '@/core/dates';
 import { SAMPLE_EVENTS, townByCity } from '@/core/geography';
+import { createListeners } from '@/core/listeners';
 import { getJsonSafe, setJson } from '@/core/storage';
 import type {
   ApiEventRecord,
@@ -68,36 +69,19 @@ export function myStatus(eventId: Id): RsvpStatus | null {
 
 // ---------------------------------------------------------------- listeners
 
-function listenerSet() {
-  const listeners = new Set<Listener>();
-  return {
-    add(listener: Listener): () => void {
-      // A wrapper per subscription, so subscribing the same function twice needs two removals.
-      const entry: Listener = () => listener();
-      listeners.add(entry);
-      return () => {
-        listeners.delete(entry);
-      };
-    },
-    call(): void {
-      for (const listener of [...listeners]) listener();
-    },
-  };
-}
-
-const eventListeners = listenerSet();
-const statsListeners = listenerSet();
+const eventListeners = createListeners();
+const statsListeners = createListeners();
 
 export function subscribeEvents(listener: Listener): () => void {
-  return eventListeners.add(listener);
+  return eventListeners.subscribe(listener);
 }
 
 export function subscribeStats(listener: Listener): () => void {
-  return statsListeners.add(listener);
+  return statsListeners.subscribe(listener);
 }
 
 export function notifyStatsChanged(): void {
-  statsListeners.call();
+  statsListeners.notify();
 }
 
 // ---------------------------------------------------------------- mapping
@@ -196,14 +180,14 @@ export function hydrateFromApi(list: unknown): boolean {
   const mapped = mapApiEvents(list as ApiEventRecord[]);
   events.length = 0;
   for (const event of mapped) events.push(event);
-  eventListeners.call();
+  eventListeners.notify();
   return true;
 }
 
 export function removeEvent(eventId: Id): void {
   const index = events.findIndex((e) => sameId(e.id, eventId));
   if (index >= 0) events.splice(index, 1);
-  eventListeners.call();
+  eventListeners.notify();
 }
 
 // ---------------------------------------------------------------- title parts

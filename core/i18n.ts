@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { createListeners } from '@/core/listeners';
 import { getJsonSafe, setJson } from '@/core/storage';
 import { getDeviceLocale } from '@/platform/locale';
 import { STRING_TABLES } from '@/strings';
@@ -36,11 +37,7 @@ export const STRINGS: Readonly<Record<Lang, Readonly<TextTable>>> = buildStrings
 );
 
 let current: Lang = 'es';
-const listeners = new Set<(lang: Lang) => void>();
-
-function announce(): void {
-  for (const listener of [...listeners]) listener(current);
-}
+const listeners = createListeners<[lang: Lang]>();
 
 // Own keys only, so a key such as "constructor" is not answered from Object.prototype.
 function textOf(table: Readonly<TextTable>, key: string): string | undefined {
@@ -65,18 +62,13 @@ export function getLang(): Lang {
 }
 
 export function subscribeLang(listener: (lang: Lang) => void): () => void {
-  // A wrapper per subscription, so subscribing the same function twice needs two removals.
-  const entry = (lang: Lang) => listener(lang);
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
+  return listeners.subscribe(listener);
 }
 
 export async function setLang(code: string): Promise<void> {
   if (!isLang(code)) return;
   current = code;
-  announce();
+  listeners.notify(current);
   await setJson(LANG_KEY, code);
 }
 
@@ -94,13 +86,13 @@ export async function loadLang(): Promise<void> {
   const stored = await getJsonSafe<unknown>(LANG_KEY, null);
   if (isLang(stored)) {
     current = stored;
-    announce();
+    listeners.notify(current);
     return;
   }
   const device = deviceLang();
   if (device !== current) {
     current = device;
-    announce();
+    listeners.notify(current);
   }
 }
 

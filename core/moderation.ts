@@ -1,21 +1,14 @@
 import { adminPendingCount } from '@/core/endpoints';
+import { createListeners } from '@/core/listeners';
 
 // The number of items waiting for an administrator, shown as a badge on the profile tab.
 
 let count = 0;
 
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
+const listeners = createListeners();
 
 export function subscribeModeration(listener: () => void): () => void {
-  const entry = () => listener();
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
+  return listeners.subscribe(listener);
 }
 
 export function getModerationCount(): number {
@@ -30,10 +23,10 @@ export async function refreshModeration(): Promise<void> {
   } catch {
     count = 0;
   }
-  notify();
+  listeners.notify();
 }
 
 export function clearModeration(): void {
   count = 0;
-  notify();
+  listeners.notify();
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 
+import { createListeners } from '@/core/listeners';
 import { getJsonSafe, setJson } from '@/core/storage';
 
 // The shared look: one live colour set refilled in place, fixed tokens, the theme preference
@@ -90,12 +91,12 @@ let version = 0;
 // Sheet rebuilds run before any other listener, so a screen that redraws always reads a
 // sheet built from the palette and size that are current.
 const sheetRebuilds: (() => void)[] = [];
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 function notify(): void {
   version += 1;
   for (const rebuild of sheetRebuilds) rebuild();
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 function isThemePref(value: unknown): value is ThemePref {
@@ -173,11 +174,7 @@ export function scaled(size: number): number {
 }
 
 export function subscribeTheme(listener: () => void): () => void {
-  const entry = () => listener();
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
+  return listeners.subscribe(listener);
 }
 
 /**

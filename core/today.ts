@@ -1,5 +1,7 @@
 // The key of the current local day, kept current across midnight.
 
+import { createListeners } from '@/core/listeners';
+
 const DAY_MS = 86_400_000;
 
 function pad2(n: number): string {
@@ -13,13 +15,13 @@ export function dayKeyOf(date: Date): string {
 
 export let TODAY_KEY = dayKeyOf(new Date());
 
-const listeners = new Set<(key: string) => void>();
+const listeners = createListeners<[key: string]>();
 let timer: ReturnType<typeof setTimeout> | null = null;
 
 function moveTo(key: string): void {
   if (key === TODAY_KEY) return;
   TODAY_KEY = key;
-  for (const listener of [...listeners]) listener(key);
+  listeners.notify(key);
 }
 
 export function refreshTodayKey(): string {
@@ -28,11 +30,7 @@ export function refreshTodayKey(): string {
 }
 
 export function subscribeToday(listener: (key: string) => void): () => void {
-  const entry = (key: string) => listener(key);
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
+  return listeners.subscribe(listener);
 }
 
 function delayToNextDay(): number {

@@ -2,6 +2,7 @@
 // for the rest of the run.
 
 import { WEB_URL } from '@/core/config';
+import { createListeners } from '@/core/listeners';
 import { getAppVersion, getBuildNumber } from '@/platform/appInfo';
 import { isHttpUrl } from '@/platform/openUrl';
 
@@ -21,11 +22,8 @@ export const DEFAULT_PACKAGE_URL = `${WEB_URL}/velmora.apk`;
 
 let notice: UpdateInfo | null = null;
 let dismissed = false;
-const listeners = new Set<() => void>();
-
-function announce(): void {
-  for (const listener of [...listeners]) listener();
-}
+// Holds a function once however often it subscribes, as a plain set of listeners would.
+const listeners = createListeners({ unique: true });
 
 function versionPart(part: string | undefined): number {
   const digits = /^\d+/.exec(part ?? '');
@@ -58,7 +56,7 @@ export async function checkForUpdate(): Promise<void> {
     // The address is opened with the system, so only a web address from the manifest is kept.
     const url = isHttpUrl(manifest.url) ? manifest.url.trim() : DEFAULT_PACKAGE_URL;
     notice = { versionName, url };
-    announce();
+    listeners.notify();
   } catch {
     // No connection or an unreadable manifest: the next start tries again.
   }
@@ -70,12 +68,9 @@ export function getUpdate(): UpdateInfo | null {
 
 export function dismissUpdate(): void {
   dismissed = true;
-  announce();
+  listeners.notify();
 }
 
 export function subscribeUpdate(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.subscribe(listener);
 }

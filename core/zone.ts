@@ -1,5 +1,6 @@
 import { saveLocation } from '@/core/endpoints';
 import { ZONE } from '@/core/geography';
+import { createListeners } from '@/core/listeners';
 import { getJsonSafe, getToken, setJson } from '@/core/storage';
 import type { AuthUserRecord, LocationPrefs, ZoneRecord } from '@/core/types';
 
@@ -10,18 +11,10 @@ const DEFAULT_RADIUS_KM = 100;
 
 const prefs: LocationPrefs = { zone: ZONE, radiusKm: DEFAULT_RADIUS_KM };
 
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
+const listeners = createListeners();
 
 export function subscribePrefs(listener: () => void): () => void {
-  const entry = () => listener();
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
+  return listeners.subscribe(listener);
 }
 
 export function getZone(): ZoneRecord {
@@ -50,7 +43,7 @@ export async function loadPrefs(): Promise<void> {
   if (!isZone(zone)) return;
   prefs.zone = zone;
   prefs.radiusKm = radiusOr((stored as Partial<LocationPrefs>).radiusKm, DEFAULT_RADIUS_KM);
-  notify();
+  listeners.notify();
 }
 
 async function persist(): Promise<void> {
@@ -67,13 +60,13 @@ async function persist(): Promise<void> {
 
 export function setZone(zone: ZoneRecord): Promise<void> {
   prefs.zone = zone;
-  notify();
+  listeners.notify();
   return persist();
 }
 
 export function setRadius(radiusKm: number): Promise<void> {
   prefs.radiusKm = radiusKm;
-  notify();
+  listeners.notify();
   return persist();
 }
 
@@ -82,6 +75,6 @@ export function setFromUser(user: AuthUserRecord | null | undefined): void {
   if (!user || user.lat == null || user.lng == null) return;
   prefs.zone = { name: user.city || prefs.zone.name, lat: user.lat, lng: user.lng };
   prefs.radiusKm = radiusOr(user.radiusKm, prefs.radiusKm);
-  notify();
+  listeners.notify();
   setJson(PREFS_KEY, { zone: prefs.zone, radiusKm: prefs.radiusKm }).catch(() => {});
 }

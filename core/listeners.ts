@@ -1,0 +1,37 @@
+// The listener list behind every `subscribeX` of core/.
+
+export type Listener<T extends unknown[] = []> = (...args: T) => void;
+
+export interface Listeners<T extends unknown[] = []> {
+  /** Adds the listener; the returned function removes it (calling it again does nothing). */
+  subscribe(listener: Listener<T>): () => void;
+  /** Calls every listener now, in the order they subscribed. */
+  notify(...args: T): void;
+}
+
+export interface ListenersOptions {
+  /**
+   * A function subscribed twice is held once, and either remover takes it away. Without this,
+   * each subscription is its own entry and needs its own removal.
+   */
+  unique?: boolean;
+}
+
+export function createListeners<T extends unknown[] = []>(
+  options: ListenersOptions = {},
+): Listeners<T> {
+  const entries = new Set<Listener<T>>();
+  return {
+    subscribe(listener) {
+      const entry: Listener<T> = options.unique ? listener : (...args) => listener(...args);
+      entries.add(entry);
+      return () => {
+        entries.delete(entry);
+      };
+    },
+    notify(...args) {
+      // Over a copy, so a listener that subscribes or unsubscribes while being told skips no one.
+      for (const entry of [...entries]) entry(...args);
+    },
+  };
+}
