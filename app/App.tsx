@@ -74,7 +74,7 @@ export default function App() {
 
   const enter = useCallback((mode: SessionMode, user?: AuthUserRecord) => {
     enterSession(mode, user);
-    setSession({ mode, user: mode === 'user' ? (user ?? null) : null });
+    setSession({ mode, user: user ?? null });
   }, []);
 
   const signOut = useCallback(async () => {

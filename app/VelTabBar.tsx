@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthContext } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { getModerationCount, subscribeModeration } from '@/core/moderation';
-import { colors, fonts, themed, useTheme } from '@/core/theme';
+import { colors, fonts, radius, spacing, themed, useTheme } from '@/core/theme';
 
 // The four tabs along the bottom, with the administrators' pending-moderation badge on "Perfil".
 
@@ -51,7 +51,7 @@ export function VelTabBar({ state, navigation }: BottomTabBarProps) {
         const focused = index === state.index;
         const tint = focused ? colors.accent : colors.textDim;
         const labelKey = TAB_LABEL_KEYS[route.name];
-        const label = t(labelKey ?? route.name);
+        const label = labelKey ? t(labelKey) : route.name;
         const icons = TAB_ICONS[route.name];
         const onPress = () => {
           const event = navigation.emit({
@@ -107,7 +107,7 @@ const styles = themed((c) =>
       backgroundColor: c.bg,
       paddingTop: 8,
     },
-    item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+    item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
     pressed: { opacity: 0.7 },
     label: { fontSize: 10, fontFamily: fonts.medium },
     badge: {
@@ -116,8 +116,8 @@ const styles = themed((c) =>
       right: -12,
       minWidth: 18,
       height: 18,
-      borderRadius: 9,
-      paddingHorizontal: 4,
+      borderRadius: radius.pill,
+      paddingHorizontal: spacing.xs,
       backgroundColor: c.danger,
       alignItems: 'center',
       justifyContent: 'center',

@@ -133,6 +133,26 @@ export function initialStateFor(link: LinkResult): InitialState | undefined {
   return { index: 1, routes: [{ name: 'Main' }, { name: link.name, params: link.params }] };
 }
 
+/**
+ * The container's deep links: the opening link once per run, and the links that arrive while
+ * the container exists. Which prefixes and paths lead where is `parseLink`'s.
+ */
+export const linkingConfig = {
+  getInitialURL: takeInitialLink,
+  subscribe(listener: (url: string) => void): () => void {
+    const removeUrl = subscribeURL(listener);
+    // Reminder and follow taps arrive as links; the other kinds are routed by the root.
+    const removeTaps = subscribeNotificationTaps((data) => {
+      const url = notifUrl(data);
+      if (url) listener(url);
+    });
+    return () => {
+      removeUrl();
+      removeTaps();
+    };
+  },
+};
+
 /** Follows a link delivered while the app runs. */
 export function openLink(url: string | null): void {
   const link = parseLink(url);
@@ -148,12 +168,13 @@ function reflectCurrentRoute(): void {
 
 /** The navigation container of an open session. */
 export function SessionNavigation() {
-  const theme = useTheme();
+  useTheme();
   const [initial, setInitial] = useState<{ state: InitialState | undefined } | null>(null);
 
   useEffect(() => {
     let live = true;
-    takeInitialLink()
+    linkingConfig
+      .getInitialURL()
       .catch(() => null)
       .then((url) => {
         if (live) setInitial({ state: initialStateFor(parseLink(url)) });
@@ -163,19 +184,10 @@ export function SessionNavigation() {
     };
   }, []);
 
-  useEffect(() => {
-    const removeUrl = subscribeURL(openLink);
-    // Reminder and follow taps arrive as links; the other kinds are routed by the root.
-    const removeTaps = subscribeNotificationTaps((data) => openLink(notifUrl(data)));
-    return () => {
-      removeUrl();
-      removeTaps();
-    };
-  }, []);
+  useEffect(() => linkingConfig.subscribe(openLink), []);
 
   const navTheme: Theme = {
     ...DefaultTheme,
-    dark: theme === 'dark',
     colors: { ...DefaultTheme.colors, background: colors.bg, card: colors.bg },
   };
 

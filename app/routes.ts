@@ -28,7 +28,7 @@ export type CreateEventPrefill = {
   website?: string;
 };
 
-export type ResetSkeletonParams = { routeName?: string; previewMs?: number };
+export type ResetSkeletonParams = { routeName: string; previewMs?: number };
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
@@ -48,7 +48,7 @@ export type RootStackParamList = {
   AdminPanel: undefined;
   Duplicates: undefined;
   ScrapingPanel: undefined;
-  CatalogAdmin: { type?: 'venues' | 'artists' | string };
+  CatalogAdmin: { type: 'venues' | 'artists' };
   UsersAdmin: undefined;
   Suggestions: undefined;
   CreateEvent: { event?: EventParam; prefill?: CreateEventPrefill; scrapeId?: Id } | undefined;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthScreen } from '@/components/AuthScreen';
+import { setLang } from '@/core/i18n';
 import { getToken } from '@/core/storage';
 import type { AuthUserRecord } from '@/core/types';
 import { pickersMemory } from '@/platform/memory/pickers';
@@ -103,7 +104,11 @@ describe('AuthScreen checks before sending', () => {
 
   it.each<[string, Fields, string]>([
     ['no code', { [T.password]: 'n', [T.confirm]: 'n' }, T.errCodePass],
-    ['a code of blanks', { [T.code]: '  ', [T.password]: 'n', [T.confirm]: 'n' }, T.errCodePass],
+    [
+      'a code of blanks counts as typed: the passwords are checked next',
+      { [T.code]: '  ', [T.password]: 'n', [T.confirm]: 'm' },
+      T.errPassMismatch,
+    ],
     [
       'passwords differ',
       { [T.code]: '123456', [T.password]: 'n', [T.confirm]: 'm' },
@@ -211,6 +216,16 @@ describe('AuthScreen requests', () => {
       answer({ status: 200, text: async () => JSON.stringify({ token: 't', user }) }),
     );
     expect(onEnter).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches every text at once from the language sheet, the pill included', async () => {
+    render(<AuthScreen onEnter={jest.fn()} />);
+    press('Castellano');
+    await act(async () => press('Euskara'));
+    expect(screen.getByRole('button', { name: 'Euskara' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sortu kontua' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Castellano' })).toBeNull();
+    await act(() => setLang('es'));
   });
 
   it('enters as a guest from the first page', () => {

@@ -57,7 +57,8 @@ const EMPTY_FORM: AuthForm = {
 };
 
 const filled = (value: string) => value !== '';
-// What is sent trimmed is checked trimmed: a value of blanks would reach the server empty.
+// The e-mail and alias are checked as they are sent, trimmed: an alias of blanks would
+// register an account with an empty name.
 const filledTrimmed = (value: string) => value.trim() !== '';
 
 /** The key of the first failed check of a mode, or null when the form may be sent. */
@@ -72,7 +73,7 @@ export function validateAuthForm(mode: AuthMode, form: AuthForm): string | null 
     case 'forgot':
       return filledTrimmed(form.email) ? null : 'auth.errEmail';
     case 'reset':
-      if (!filledTrimmed(form.code) || !filled(form.password)) return 'auth.errCodePass';
+      if (!filled(form.code) || !filled(form.password)) return 'auth.errCodePass';
       return form.password === form.confirm ? null : 'auth.errPassMismatch';
     default:
       return null;
@@ -91,7 +92,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 type Message = { key: string } | { text: string };
 
 export function AuthScreen({ onEnter }: AuthScreenProps) {
-  const { t, lang, setLang } = useT();
+  const { t } = useT();
   const theme = useTheme();
   const [mode, setMode] = useState<AuthMode>('onboarding');
   const [form, setForm] = useState<AuthForm>(EMPTY_FORM);
@@ -209,104 +210,15 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
     }
   };
 
-  const logo = theme === 'light' ? logoLight : logoDark;
   const errorText = error ? ('key' in error ? t(error.key) : error.text) : null;
-
-  const topBar = (
-    <View style={styles.topBar}>
-      {mode === 'onboarding' ? (
-        <View style={styles.square} />
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          onPress={goBack}
-          style={({ pressed }) => [styles.square, styles.backButton, pressed && styles.pressed]}
-        >
-          <Ionicons name="arrow-back" size={20} color={colors.text} />
-        </Pressable>
-      )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setLangOpen(true)}
-        style={({ pressed }) => [styles.langPill, pressed && styles.pressed]}
-      >
-        <Ionicons name="language-outline" size={16} color={colors.white} />
-        <Text style={styles.langPillText}>{t(`settings.lang.${lang}`)}</Text>
-        <Ionicons name="chevron-down" size={14} color={colors.white} />
-      </Pressable>
-    </View>
-  );
-
-  const langSheet = (
-    <Modal
-      transparent
-      animationType="slide"
-      visible={langOpen}
-      onRequestClose={() => setLangOpen(false)}
-    >
-      <Pressable style={styles.veil} onPress={() => setLangOpen(false)} />
-      <View style={styles.sheet}>
-        <View style={styles.sheetHeader}>
-          <Text accessibilityRole="header" style={styles.sheetTitle}>
-            {t('settings.language')}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={() => setLangOpen(false)}
-            style={styles.sheetClose}
-          >
-            <Ionicons name="close" size={22} color={colors.textDim} />
-          </Pressable>
-        </View>
-        {LANGS.map((code) => {
-          const current = code === lang;
-          return (
-            <Pressable
-              key={code}
-              accessibilityRole="button"
-              aria-selected={current}
-              onPress={() => {
-                void setLang(code);
-                setLangOpen(false);
-              }}
-              style={({ pressed }) => [styles.langRow, pressed && styles.rowPressed]}
-            >
-              <Text style={[styles.langRowText, current && styles.langRowCurrent]}>
-                {t(`settings.lang.${code}`)}
-              </Text>
-              {current ? <Ionicons name="checkmark" size={18} color={colors.accent} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
-    </Modal>
-  );
-
-  const madeIn = (
-    <View style={styles.madeIn}>
-      <Text style={styles.madeInText}>{t('auth.madeBefore')}</Text>
-      <Ionicons name="heart" size={12} color={colors.accent} />
-      <Text style={styles.madeInText}>{t('auth.madeAfter')}</Text>
-    </View>
-  );
-
-  const wordmark = (
-    <View style={styles.wordmark}>
-      <Image source={logo} style={styles.wordmarkLogo} accessibilityIgnoresInvertColors />
-      <Text style={styles.wordmarkText}>
-        vel<Text style={styles.accentText}>mora</Text>
-      </Text>
-    </View>
-  );
+  const langSheet = <LangSheet visible={langOpen} onClose={() => setLangOpen(false)} />;
 
   if (mode === 'onboarding') {
     return (
       <SafeAreaView style={styles.page}>
-        {topBar}
+        <TopBar onLang={() => setLangOpen(true)} />
         <View style={styles.onboarding}>
-          {wordmark}
+          <Wordmark />
           <Text accessibilityRole="header" style={styles.onbTitle}>
             {t('auth.onbTitle')}
           </Text>
@@ -335,7 +247,7 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
             </Pressable>
           </View>
         </View>
-        {madeIn}
+        <MadeIn />
         {langSheet}
       </SafeAreaView>
     );
@@ -348,7 +260,7 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
 
   return (
     <SafeAreaView style={styles.page}>
-      {topBar}
+      <TopBar onBack={goBack} onLang={() => setLangOpen(true)} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
@@ -358,11 +270,7 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
             : styles.columnCentred,
         ]}
       >
-        {mode === 'login' ? (
-          wordmark
-        ) : (
-          <Image source={logo} style={styles.mark} accessibilityIgnoresInvertColors />
-        )}
+        {mode === 'login' ? <Wordmark /> : <LogoMark />}
         <Text accessibilityRole="header" style={styles.title}>
           {t(page.title)}
         </Text>
@@ -428,8 +336,8 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
             <Text style={styles.link}>{t(page.link)}</Text>
           </Pressable>
         </View>
-        {mode === 'login' ? madeIn : null}
       </ScrollView>
+      {mode === 'login' ? <MadeIn /> : null}
       {mode === 'register' ? (
         <CityPicker
           visible={cityOpen}
@@ -441,6 +349,120 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
       ) : null}
       {langSheet}
     </SafeAreaView>
+  );
+}
+
+function LogoMark({ size = 48 }: { size?: number }) {
+  const theme = useTheme();
+  return (
+    <Image
+      source={theme === 'light' ? logoLight : logoDark}
+      style={{ width: size, height: size }}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+function Wordmark() {
+  return (
+    <View style={styles.wordmark}>
+      <LogoMark size={44} />
+      <Text style={styles.wordmarkText}>
+        vel<Text style={styles.accentText}>mora</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** Without `onBack` (the first page) an empty square keeps the pill in place. */
+function TopBar({ onBack, onLang }: { onBack?: () => void; onLang: () => void }) {
+  const { t } = useT();
+  return (
+    <View style={styles.topBar}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          onPress={onBack}
+          style={({ pressed }) => [styles.square, styles.backButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="arrow-back" size={20} color={colors.text} />
+        </Pressable>
+      ) : (
+        <View style={styles.square} />
+      )}
+      <LangToggle onPress={onLang} />
+    </View>
+  );
+}
+
+function LangToggle({ onPress }: { onPress: () => void }) {
+  const { t, lang } = useT();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.langPill, pressed && styles.pressed]}
+    >
+      <Ionicons name="language-outline" size={16} color={colors.white} />
+      <Text style={styles.langPillText}>{t(`settings.lang.${lang}`)}</Text>
+      <Ionicons name="chevron-down" size={14} color={colors.white} />
+    </Pressable>
+  );
+}
+
+function LangSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { t, lang, setLang } = useT();
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <Pressable style={styles.veil} onPress={onClose} />
+      <View style={styles.sheet}>
+        <View style={styles.sheetHeader}>
+          <Text accessibilityRole="header" style={styles.sheetTitle}>
+            {t('settings.language')}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+            onPress={onClose}
+            style={styles.sheetClose}
+          >
+            <Ionicons name="close" size={22} color={colors.textDim} />
+          </Pressable>
+        </View>
+        {LANGS.map((code) => {
+          const current = code === lang;
+          return (
+            <Pressable
+              key={code}
+              accessibilityRole="button"
+              aria-selected={current}
+              onPress={() => {
+                void setLang(code);
+                onClose();
+              }}
+              style={({ pressed }) => [styles.langRow, pressed && styles.rowPressed]}
+            >
+              <Text style={[styles.langRowText, current && styles.langRowCurrent]}>
+                {t(`settings.lang.${code}`)}
+              </Text>
+              {current ? <Ionicons name="checkmark" size={18} color={colors.accent} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </Modal>
+  );
+}
+
+function MadeIn() {
+  const { t } = useT();
+  return (
+    <View style={styles.madeIn}>
+      <Text style={styles.madeInText}>{t('auth.madeBefore')}</Text>
+      <Ionicons name="heart" size={12} color={colors.accent} />
+      <Text style={styles.madeInText}>{t('auth.madeAfter')}</Text>
+    </View>
   );
 }
 
@@ -657,7 +679,6 @@ const styles = themed((c) =>
     },
     madeInText: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(12) },
     wordmark: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    wordmarkLogo: { width: 44, height: 44 },
     wordmarkText: { color: c.text, fontFamily: fonts.medium, fontSize: 46 },
     accentText: { color: c.accent },
     onboarding: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xl },
@@ -688,7 +709,6 @@ const styles = themed((c) =>
     textButtonText: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(15) },
     column: { flexGrow: 1, paddingHorizontal: spacing.xl },
     columnCentred: { justifyContent: 'center', paddingBottom: spacing.xl },
-    mark: { width: 48, height: 48 },
     title: {
       color: c.text,
       fontFamily: fonts.bold,

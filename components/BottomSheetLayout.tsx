@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useSwipeSheet } from '@/components/useSwipeSheet';
+import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 export type BottomSheetLayoutProps = {
@@ -33,6 +34,7 @@ export function BottomSheetLayout({
   cardStyle,
   children,
 }: BottomSheetLayoutProps) {
+  const { t } = useT();
   useTheme();
   const { translateY, panHandlers, backdropHandlers } = useSwipeSheet(onClose);
 
@@ -57,6 +59,7 @@ export function BottomSheetLayout({
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
               <Ionicons name="close" size={22} color={colors.textDim} />

@@ -177,4 +177,11 @@ describe('CityPicker choosing', () => {
     expect(onSelect).toHaveBeenCalledWith(towns[2]);
     expect(order).toEqual(['select', 'close']);
   });
+
+  it('closes with the cross without choosing', () => {
+    const { onSelect, onClose } = open();
+    fireEvent.press(screen.getByRole('button', { name: t('common.close') }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
 });

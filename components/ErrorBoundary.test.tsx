@@ -33,4 +33,13 @@ describe('boundaried screens', () => {
     expect(screen.queryByText('Concierto') === null).toBe(stillBroken);
     expect(screen.queryByText('sin datos') !== null).toBe(stillBroken);
   });
+
+  it.each([null, 0, ''])('shows the error page for a thrown %p', (thrown) => {
+    function Broken(): never {
+      throw thrown;
+    }
+    const Wrapped = boundaried('Perfil', Broken);
+    render(<Wrapped />);
+    expect(screen.getByRole('header', { name: 'Se produjo un error en Perfil' })).toBeTruthy();
+  });
 });

@@ -1,6 +1,6 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
-import { ErrorPage } from '@/components/ErrorScreen';
+import { ErrorPage, errorMessage, errorStack } from '@/components/ErrorScreen';
 import { t } from '@/core/i18n';
 
 // Keeps a failing screen from taking the rest of the interface down with it.
@@ -8,22 +8,12 @@ import { t } from '@/core/i18n';
 type Props = { name?: string; children?: ReactNode };
 type State = { error: unknown; info: ErrorInfo | null };
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : String(error);
-}
-
-function stackOf(error: unknown): string {
-  const stack = (error as { stack?: unknown } | null)?.stack;
-  return typeof stack === 'string' ? stack : '';
-}
-
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { error: null, info: null };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
-    // A thrown null or undefined still counts as a failure.
-    return { error: error ?? new Error(String(error)) };
+    // Anything can be thrown: a null, 0 or empty text still counts as a failure.
+    return { error: error || { message: String(error) } };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -40,8 +30,8 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <ErrorPage
         title={name ? t('error.titleWhere', { name }) : t('error.title')}
-        message={messageOf(error)}
-        details={[stackOf(error), info?.componentStack ?? '']}
+        message={errorMessage(error)}
+        details={[errorStack(error), info?.componentStack ?? '']}
         actionLabel={t('common.retry')}
         onAction={this.retry}
       />

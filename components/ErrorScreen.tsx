@@ -7,13 +7,19 @@ import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 export type CapturedError = { message: string; stack: string };
 
-export function captureError(error: unknown): CapturedError {
+/** The error's message as text, else the error itself as text (anything can be thrown). */
+export function errorMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
+  return message === undefined || message === null ? String(error) : String(message);
+}
+
+export function errorStack(error: unknown): string {
   const stack = (error as { stack?: unknown } | null)?.stack;
-  return {
-    message: typeof message === 'string' ? message : String(error),
-    stack: typeof stack === 'string' ? stack : '',
-  };
+  return typeof stack === 'string' ? stack : '';
+}
+
+export function captureError(error: unknown): CapturedError {
+  return { message: errorMessage(error), stack: errorStack(error) };
 }
 
 export type ErrorPageProps = {

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZOOM_START, zoomStep, type ZoomInput, type ZoomTarget } from '@/components/zoomGesture';
+import { useT } from '@/core/i18n';
 import { colors, radius, spacing } from '@/core/theme';
 
 export type ImageZoomModalProps = {
@@ -100,6 +101,7 @@ function createZoomController(): ZoomController {
 }
 
 export function ImageZoomModal({ visible, uri, onClose }: ImageZoomModalProps) {
+  const { t } = useT();
   const insets = useSafeAreaInsets();
   const [zoom] = useState(createZoomController);
   const { scale, x, y, opacity } = zoom;
@@ -133,6 +135,7 @@ export function ImageZoomModal({ visible, uri, onClose }: ImageZoomModalProps) {
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
           style={({ pressed }) => [
             styles.close,
             { top: insets.top + spacing.sm },

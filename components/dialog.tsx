@@ -49,8 +49,8 @@ export function showDialog(
     title: title ?? '',
     message: message ?? '',
     buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK', style: 'default' }],
-    stacked: options?.stacked === true,
-    list: options?.list === true,
+    stacked: Boolean(options?.stacked),
+    list: Boolean(options?.list),
   });
 }
 

@@ -114,7 +114,7 @@ const Bar = ({
 }) => <SkeletonBlock style={[{ width, height, marginBottom: spacing.sm }, style]} />;
 
 const Round = ({ size }: { size: number }) => (
-  <SkeletonBlock style={{ width: size, height: size, borderRadius: size / 2 }} />
+  <SkeletonBlock style={{ width: size, height: size, borderRadius: radius.pill }} />
 );
 
 const Pill = ({ width, height = 36 }: { width: ViewStyle['width']; height?: number }) => (

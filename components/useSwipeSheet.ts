@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   type GestureResponderHandlers,
   type PanResponderGestureState,
 } from 'react-native';
@@ -22,6 +23,8 @@ const DEFAULT_THRESHOLD = 70;
 const FLICK_SPEED = 0.7;
 /** Long enough for the sheet's closing slide to finish before it is put back at rest. */
 const REST_AFTER_CLOSE_MS = 320;
+// The browser has no native animation module and warns when asked for it.
+const nativeDriver = Platform.OS !== 'web';
 
 type SwipeController = SwipeSheet & {
   update: (onClose: () => void, threshold: number) => void;
@@ -39,7 +42,11 @@ function createSwipeController(): SwipeController {
     if (g.dy > 0) translateY.setValue(g.dy);
   };
   const springBack = () => {
-    Animated.spring(translateY, { toValue: 0, bounciness: 4, useNativeDriver: true }).start();
+    Animated.spring(translateY, {
+      toValue: 0,
+      bounciness: 4,
+      useNativeDriver: nativeDriver,
+    }).start();
   };
   const close = () => {
     onClose();

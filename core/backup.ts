@@ -61,20 +61,33 @@ function fileNameOf(uri: string): string | null {
   }
 }
 
-/** The event id and extension of a backup copy's name, or null for any other file. */
-function copyName(uri: string): { id: string; ext: string } | null {
-  const match = /^corvane-(.+)\.([a-z0-9]+)$/i.exec(fileNameOf(uri) ?? '');
+/** The event id and extension of a backup copy's file name, or null for any other file. */
+function copyName(name: string | null): { id: string; ext: string } | null {
+  const match = /^corvane-(.+)\.([a-z0-9]+)$/i.exec(name ?? '');
   if (!match || !TICKET_EXTENSIONS.includes(match[2].toLowerCase())) return null;
   return { id: match[1], ext: match[2].toLowerCase() };
 }
 
-function isCopyOf(uri: string, eventId: string): boolean {
-  return copyName(uri)?.id.toLowerCase() === eventId.toLowerCase();
+function isCopyOf(name: string | null, eventId: string): boolean {
+  return copyName(name)?.id.toLowerCase() === eventId.toLowerCase();
+}
+
+/** The folder's entries with their file names, up to the first address that cannot be read. */
+async function entriesOf(folder: string): Promise<{ uri: string; name: string }[]> {
+  const entries: { uri: string; name: string }[] = [];
+  for (const uri of await listFolder(folder)) {
+    const name = fileNameOf(uri);
+    if (name === null) break;
+    entries.push({ uri, name });
+  }
+  return entries;
 }
 
 async function copiesOf(folder: string, eventId: string): Promise<string[]> {
   try {
-    return (await listFolder(folder)).filter((uri) => isCopyOf(uri, eventId));
+    return (await entriesOf(folder))
+      .filter(({ name }) => isCopyOf(name, eventId))
+      .map(({ uri }) => uri);
   } catch {
     return [];
   }
@@ -124,7 +137,7 @@ export async function backupTicket(eventId: Id, fileUri: string): Promise<boolea
     // The new copy is written before the old ones go, so a failed write keeps the last backup.
     const fresh = await writeCopy(folder, id, ext, data);
     await deleteAll(older.filter((uri) => uri !== fresh));
-    if (older.length > 0 && !isCopyOf(fresh, id)) {
+    if (older.length > 0 && !isCopyOf(fileNameOf(fresh), id)) {
       // The provider gave the new copy another name ("corvane-12 (1).pdf") while an old copy
       // held the name; now that the name is free, write it again under the name restore reads.
       await writeCopy(folder, id, ext, data);
@@ -161,18 +174,19 @@ export async function restoreTickets(): Promise<number> {
   if (!folder) return -1;
   await setItem(BACKUP_DIR_KEY, folder).catch(() => undefined);
 
-  let entries: string[];
+  let entries: { uri: string; name: string }[];
+  let dir: string;
   try {
-    entries = await listFolder(folder);
+    entries = await entriesOf(folder);
+    dir = documentDir() + TICKETS_DIR;
   } catch {
     return 0;
   }
-  const dir = documentDir() + TICKETS_DIR;
   await makeDir(dir).catch(() => undefined);
 
   let count = 0;
-  for (const uri of entries) {
-    const copy = copyName(uri);
+  for (const { uri, name } of entries) {
+    const copy = copyName(name);
     if (!copy || !/^\d+$/.test(copy.id)) continue;
     try {
       const path = `${dir}${copy.id}.${copy.ext}`;

@@ -124,6 +124,22 @@ describe('syncEvents', () => {
     },
   );
 
+  it('lets the zone asked last win when the earlier reply is still being written', async () => {
+    await setUp({ 'cache.events': JSON.stringify([ev('a1')]) });
+    const zoneA = cache.syncEvents(43.318, -1.981, 100);
+    requests[0].answer([ev('a1')]);
+    store.hydrateFromApi(await zoneA);
+
+    const zoneB = cache.syncEvents(42.812, -1.645, 50).then(store.hydrateFromApi);
+    const backToA = cache.syncEvents(43.318, -1.981, 100).then(store.hydrateFromApi);
+    // Both answer in the same moment, the earlier request first.
+    requests[1].answer([ev('b1')]);
+    requests[2].answer([ev('a1')]);
+    await Promise.all([zoneB, backToA]);
+    expect(read('cache.events')).toEqual([ev('a1')]);
+    expect(store.events.map((e) => e.id)).toEqual(['a1']);
+  });
+
   it('drops a reply that arrives after the events cache was cleared, and shares nothing across it', async () => {
     await setUp();
     const before = cache.syncEvents(1, 2, 30);

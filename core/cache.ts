@@ -93,10 +93,12 @@ async function fetchZoneEvents(
   latestReply = { seq, list };
   const signature = eventsSignature(list);
   if (signature !== storedEventsSignature) {
+    // Unknown while the write runs, so a newer reply arriving meanwhile is written after it.
+    storedEventsSignature = null;
     await setJson(EVENTS_KEY, list);
-    storedEventsSignature = signature;
+    if (latestReply.seq === seq) storedEventsSignature = signature;
   }
-  return list;
+  return latestReply.seq > seq ? latestReply.list : list;
 }
 
 export function syncEvents(

@@ -32,7 +32,7 @@ export const API_URL = setting(process.env.EXPO_PUBLIC_API_URL, localOrigin());
 /** The product's web site: update manifest, package, share links, about link. */
 export const WEB_URL = setting(process.env.EXPO_PUBLIC_WEB_URL, localOrigin());
 
-/** Push service project id; empty means push registration is skipped. */
+/** Push service project id, passed to the token request when set. */
 export const PUSH_PROJECT_ID = (process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '').trim();
 
 /** Placeholder-image service ("/seed/{seed}/{w}/{h}"). */

@@ -73,6 +73,15 @@ describe('midnight watch', () => {
     expect(jest.getTimerCount()).toBe(1);
     advanceTo(at(2026, 5, 24, 0, 0, 2));
     expect(seen).toEqual(['2026-05-24']);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('keeps one timer when a day listener re-arms the watch', () => {
+    startAt(at(2026, 5, 23, 23, 59, 0));
+    const remove = subscribeToday(() => startTodayWatch());
+    advanceTo(at(2026, 5, 24, 0, 0, 2));
+    remove();
+    expect([seen, jest.getTimerCount()]).toEqual([['2026-05-24'], 1]);
   });
 });
 

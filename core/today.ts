@@ -40,16 +40,15 @@ function delayToNextDay(): number {
   return Math.min(DAY_MS, Math.max(1000, next.getTime() - now.getTime()));
 }
 
-function arm(): void {
-  timer = setTimeout(() => {
-    timer = null;
-    moveTo(dayKeyOf(new Date()));
-    arm();
-  }, delayToNextDay());
+function onMidnight(): void {
+  timer = null;
+  moveTo(dayKeyOf(new Date()));
+  // Through startTodayWatch, so a listener that re-armed the watch still leaves one timer.
+  startTodayWatch();
 }
 
 /** (Re)arms the midnight watch; calling it again replaces the pending timer. */
 export function startTodayWatch(): void {
   if (timer !== null) clearTimeout(timer);
-  arm();
+  timer = setTimeout(onMidnight, delayToNextDay());
 }

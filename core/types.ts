@@ -88,7 +88,8 @@ export interface TicketOption {
   note?: string | null;
   /** Euros. */
   price?: number | null;
-  fee?: number | null;
+  /** A booking fee is added to the price. */
+  fee?: boolean;
   url?: string | null;
   free?: boolean;
   donation?: boolean;
@@ -254,7 +255,7 @@ export interface LoginBody {
 export interface RegistrationData {
   email: string;
   password: string;
-  displayName: string | null;
+  displayName: string;
   city: string | null;
   lat: number | null;
   lng: number | null;

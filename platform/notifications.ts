@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 export type PermissionState = 'granted' | 'denied' | 'undetermined';
 
-export interface ChannelSpec {
+export interface ChannelSettings {
   name: string;
   /** A bundled sound file name, or null for a silent channel. */
   sound: string | null;
@@ -30,7 +30,7 @@ export type TapListener = (data: Record<string, unknown> | null) => void;
 
 const SOUND_FILE = 'notif.wav';
 
-export async function setChannel(id: string, channel: ChannelSpec): Promise<void> {
+export async function setChannel(id: string, channel: ChannelSettings): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(id, {
     name: channel.name,

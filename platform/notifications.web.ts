@@ -4,14 +4,14 @@
 // end-to-end tests see what is planned and simulate a tap.
 
 import type {
-  ChannelSpec,
+  ChannelSettings,
   PermissionState,
   ScheduledNotification,
   ScheduleInput,
   TapListener,
 } from './notifications';
 
-export type { ChannelSpec, PermissionState, ScheduledNotification, ScheduleInput, TapListener };
+export type { ChannelSettings, PermissionState, ScheduledNotification, ScheduleInput, TapListener };
 
 interface Planned {
   id: string;
@@ -105,7 +105,7 @@ function deliver(item: Planned): void {
   }
 }
 
-export async function setChannel(_id: string, _spec: ChannelSpec): Promise<void> {}
+export async function setChannel(_id: string, _channel: ChannelSettings): Promise<void> {}
 
 export async function deleteChannel(_id: string): Promise<void> {}
 

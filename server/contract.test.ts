@@ -171,6 +171,46 @@ describe('events', () => {
     }
   });
 
+  it('saves the ticket options the editor builds, the booking fee being a flag', async () => {
+    await signIn(MEMBER);
+    const [ev] = await upcomingNear();
+    const detail = await core.calls.getEventDetail(ev.id);
+    const tickets = [
+      {
+        type: 'anticipada' as const,
+        label: 'Anticipada',
+        price: 12.5,
+        fee: true,
+        url: 'https://x.es',
+      },
+      { type: 'taquilla' as const, label: 'Taquilla', price: 15 },
+    ];
+    await core.calls.updateEventApi(ev.id, {
+      title: ev.title,
+      date: ev.date,
+      endDate: null,
+      doors: detail?.doors ?? null,
+      showTime: detail?.showTime ?? null,
+      venueId: detail?.venue?.id ?? null,
+      website: null,
+      image: null,
+      posterColor: null,
+      status: 'normal',
+      lineup: (detail?.lineup ?? []).map((a, order) => ({
+        artistId: a.artistId as Id,
+        order,
+        day: null,
+      })),
+      tickets,
+    });
+    const saved = await core.calls.getEventDetail(ev.id);
+    expect(saved?.tickets?.map((t) => [t.price, !!t.fee])).toEqual([
+      [12.5, true],
+      [15, false],
+    ]);
+    await core.auth.logout();
+  });
+
   it('changes the attendee count with a mark and shows the mark back in the lists', async () => {
     expect(await failure(core.calls.setRsvp(1, 'going'))).toMatchObject({ status: 401 });
     await signIn(MEMBER);

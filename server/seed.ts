@@ -157,7 +157,7 @@ type Tickets = 'paid' | 'two' | 'free' | 'donation' | 'festival' | 'early' | 'in
 function tickets(kind: Tickets, base: number): TicketOption[] {
   const opt = (o: TicketOption): TicketOption => ({
     note: null,
-    fee: null,
+    fee: false,
     url: null,
     free: false,
     donation: false,
@@ -177,7 +177,7 @@ function tickets(kind: Tickets, base: number): TicketOption[] {
           type: 'anticipada',
           label: 'Anticipada',
           price: base,
-          fee: 1.5,
+          fee: true,
           url: 'https://entradas.example/velmora',
         }),
         opt({ type: 'taquilla', label: 'Taquilla', price: base + 3 }),

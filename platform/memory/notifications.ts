@@ -3,14 +3,14 @@
 // a `gate` promise holds every scheduling until it settles (`waiting` counts the held ones).
 
 import type {
-  ChannelSpec,
+  ChannelSettings,
   PermissionState,
   ScheduledNotification,
   ScheduleInput,
   TapListener,
 } from '../notifications';
 
-export type { ChannelSpec, PermissionState, ScheduledNotification, ScheduleInput, TapListener };
+export type { ChannelSettings, PermissionState, ScheduledNotification, ScheduleInput, TapListener };
 
 export interface MemoryScheduled extends ScheduleInput {
   id: string;
@@ -24,7 +24,7 @@ function fresh() {
     /** What the user answers when asked. */
     answer: 'granted' as PermissionState,
     requests: 0,
-    channels: new Map<string, ChannelSpec>(),
+    channels: new Map<string, ChannelSettings>(),
     deletedChannels: [] as string[],
     scheduled: [] as MemoryScheduled[],
     /** Makes scheduling the given input fail. */
@@ -54,7 +54,7 @@ export const notificationsMemory = {
   },
 };
 
-export async function setChannel(id: string, channel: ChannelSpec): Promise<void> {
+export async function setChannel(id: string, channel: ChannelSettings): Promise<void> {
   notificationsMemory.channels.set(id, channel);
 }
 

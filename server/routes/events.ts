@@ -95,7 +95,7 @@ function ticketList(value: unknown): TicketOption[] {
       label: optText(t, 'label', 100) ?? null,
       note: optText(t, 'note', 300) ?? null,
       price: num('price'),
-      fee: num('fee'),
+      fee: t.fee === true,
       url: optText(t, 'url', 500) ?? null,
       free: t.free === true,
       donation: t.donation === true,
