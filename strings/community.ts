@@ -879,7 +879,7 @@ export default {
     'admin.keep': 'Mantén',
     'admin.hide': 'Amaga',
     'admin.restore': 'Restaura',
-    'admin.reportsN': '{n} denúncia(es)',
+    'admin.reportsN': 'Denúncies: {n}',
     'admin.hiddenTag': 'amagat',
     'admin.reasons': 'Motius: {list}',
     'admin.import': 'Importa de sales',

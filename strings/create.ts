@@ -360,7 +360,7 @@ export default {
     'create.priceNone': 'Not specified',
     'create.pricePaid': 'Paid',
     'create.priceFree': 'Free',
-    'create.priceDonation': 'Pay what you want',
+    'create.priceDonation': 'Donation',
     'create.priceInvitation': 'Invitation',
     'create.type': 'Event type',
     'create.poster': 'Poster or image',

@@ -45,11 +45,11 @@ export default {
   },
   en: {
     'price.free': 'Free',
-    'price.donation': 'Pay what you want',
+    'price.donation': 'Donation',
     'price.paid': 'Paid',
     'price.invitation': 'Invitation',
     'ticket.free': 'Free entry',
-    'ticket.donation': 'Pay what you want',
+    'ticket.donation': 'Donation',
     'ticket.invitation': 'Invitation',
     'ticket.standard': 'Ticket',
   },

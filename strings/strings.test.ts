@@ -157,8 +157,15 @@ const SAME_TEXT: string[][] = [
 
 type Lookup = (key: string) => string | undefined;
 
+const escaped = (label: string) => label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// A label between typographic quotes as the language writes them: “…” or «…», French spacing too.
+const typoQuoted = (label: string | undefined) =>
+  label && new RegExp(`[“«]\\s?${escaped(label)}\\s?[”»]`);
+// A label named inside a sentence, in whatever case the sentence needs.
+const mentioned = (label: string | undefined) => label && new RegExp(escaped(label), 'i');
+
 // Texts that quote another label of the same language, or name a number the code also uses.
-const MUST_HOLD: [string, (text: Lookup) => (string | undefined)[]][] = [
+const MUST_HOLD: [string, (text: Lookup) => (string | RegExp | undefined)[]][] = [
   [
     'detail.carpoolLockedMsg',
     (text) => [quoted(text('status.going')), quoted(text('status.maybe'))],
@@ -168,12 +175,15 @@ const MUST_HOLD: [string, (text: Lookup) => (string | undefined)[]][] = [
     'detail.ticketInfoMsg',
     (text) => [after('› ', text('settings.tickets')), after('› ', text('settings.restoreTickets'))],
   ],
-  ['dup.hint', (text) => [text('dup.keep')]],
-  ['admin.scrapeNote', (text) => [text('admin.publish'), text('admin.discard')]],
+  ['dup.hint', (text) => [typoQuoted(text('dup.keep'))]],
+  [
+    'admin.scrapeNote',
+    (text) => [typoQuoted(text('admin.publish')), typoQuoted(text('admin.discard'))],
+  ],
   ['agenda.emptyFilter', () => ['"{filter}"']],
   ['dup.mergeMsg', () => ['«{title}»']],
   ['catalog.deleteConfirm', () => ['"{name}"']],
-  ['catalog.pickPrimary', () => ['"{name}"']],
+  ['catalog.pickPrimary', (text) => ['"{name}"', mentioned(text('catalog.keepThis'))]],
   ['catalog.mergeConfirm', () => ['"{from}"', '"{to}"']],
   ['picker.min2', () => ['2']],
   ['search.usersMinChars', () => ['2']],
@@ -356,7 +366,10 @@ describe('string tables', () => {
       const wanted = holds(lookup);
       // Skipped until every label it quotes is written in this language.
       if (text === undefined || wanted.some((part) => part === undefined)) continue;
-      for (const part of wanted) if (!text.includes(part!)) missing.push(`${key} lacks ${part}`);
+      for (const part of wanted) {
+        const holds = typeof part === 'string' ? text.includes(part) : part!.test(text);
+        if (!holds) missing.push(`${key} lacks ${part}`);
+      }
     }
     for (const [key, label] of MUST_START) {
       const text = texts.get(key);
