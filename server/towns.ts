@@ -1,6 +1,7 @@
-// The towns the stand-in knows: the app's twenty built-in towns plus a few across the border,
+// The towns the stand-in knows: the app's built-in towns plus a few across the border,
 // each with its region's Spanish and Basque names, and the other names people search them by.
 
+import { TOWNS } from '@/core/geography';
 import type { CityResult } from '@/core/types';
 
 export interface Town extends CityResult {
@@ -14,42 +15,39 @@ const EUSKADI = { regionEs: 'País Vasco', regionEu: 'Euskadi' };
 const NAVARRA = { regionEs: 'Navarra', regionEu: 'Nafarroa' };
 const IPARRALDE = { regionEs: 'País Vasco francés', regionEu: 'Iparralde' };
 
-function town(
-  name: string,
-  province: string,
-  lat: number,
-  lng: number,
-  aka: string[] = [],
-  country = 'España',
-): Town {
-  const region = province === 'Nafarroa' ? NAVARRA : country === 'España' ? EUSKADI : IPARRALDE;
-  return { name, province, country, lat, lng, ...region, aka };
+// Other names people search the towns by.
+const AKA: Record<string, string[]> = {
+  'Donostia-San Sebastián': ['Donostia', 'San Sebastián'],
+  Irun: ['Irún'],
+  Errenteria: ['Rentería'],
+  Bilbao: ['Bilbo'],
+  Barakaldo: ['Baracaldo'],
+  Getxo: ['Guecho'],
+  'Gernika-Lumo': ['Guernica'],
+  'Vitoria-Gasteiz': ['Vitoria', 'Gasteiz'],
+  'Iruña/Pamplona': ['Pamplona', 'Iruña', 'Iruñea'],
+  Tudela: ['Tutera'],
+};
+
+const spanishTowns: Town[] = TOWNS.map(({ name, province, lat, lng }) => ({
+  name,
+  province,
+  country: 'España',
+  lat,
+  lng,
+  ...(province === 'Nafarroa' ? NAVARRA : EUSKADI),
+  aka: AKA[name] ?? [],
+}));
+
+function acrossTheBorder(name: string, lat: number, lng: number, aka: string[]): Town {
+  return { name, province: 'Lapurdi', country: 'Francia', lat, lng, ...IPARRALDE, aka };
 }
 
 export const TOWN_LIST: Town[] = [
-  town('Donostia-San Sebastián', 'Gipuzkoa', 43.318, -1.981, ['Donostia', 'San Sebastián']),
-  town('Irun', 'Gipuzkoa', 43.338, -1.789, ['Irún']),
-  town('Errenteria', 'Gipuzkoa', 43.312, -1.898, ['Rentería']),
-  town('Hernani', 'Gipuzkoa', 43.267, -1.976),
-  town('Lasarte-Oria', 'Gipuzkoa', 43.268, -2.018),
-  town('Andoain', 'Gipuzkoa', 43.219, -2.022),
-  town('Tolosa', 'Gipuzkoa', 43.135, -2.078),
-  town('Azpeitia', 'Gipuzkoa', 43.183, -2.266),
-  town('Eibar', 'Gipuzkoa', 43.184, -2.471),
-  town('Arrasate/Mondragón', 'Gipuzkoa', 43.064, -2.49),
-  town('Bilbao', 'Bizkaia', 43.263, -2.935, ['Bilbo']),
-  town('Barakaldo', 'Bizkaia', 43.296, -2.988, ['Baracaldo']),
-  town('Getxo', 'Bizkaia', 43.356, -3.01, ['Guecho']),
-  town('Durango', 'Bizkaia', 43.171, -2.633),
-  town('Gernika-Lumo', 'Bizkaia', 43.316, -2.677, ['Guernica']),
-  town('Vitoria-Gasteiz', 'Araba', 42.846, -2.672, ['Vitoria', 'Gasteiz']),
-  town('Laudio/Llodio', 'Araba', 43.143, -2.96),
-  town('Iruña/Pamplona', 'Nafarroa', 42.812, -1.645, ['Pamplona', 'Iruña', 'Iruñea']),
-  town('Barañain', 'Nafarroa', 42.805, -1.674),
-  town('Tudela', 'Nafarroa', 42.064, -1.607, ['Tutera']),
-  town('Baiona', 'Lapurdi', 43.493, -1.475, ['Bayonne'], 'Francia'),
-  town('Biarritz', 'Lapurdi', 43.483, -1.558, ['Miarritze'], 'Francia'),
-  town('Hendaia', 'Lapurdi', 43.359, -1.775, ['Hendaye'], 'Francia'),
+  ...spanishTowns,
+  acrossTheBorder('Baiona', 43.493, -1.475, ['Bayonne']),
+  acrossTheBorder('Biarritz', 43.483, -1.558, ['Miarritze']),
+  acrossTheBorder('Hendaia', 43.359, -1.775, ['Hendaye']),
 ];
 
 /** Lower case without accents, for matching what people type. */
