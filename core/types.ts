@@ -390,33 +390,10 @@ export interface ArtistInput {
   name: string;
 }
 
-export interface VenueUpdate {
-  name?: string;
-  city?: string | null;
-  province?: string | null;
-  regionEs?: string | null;
-  regionEu?: string | null;
-  address?: string | null;
-  instagram?: string | null;
-  website?: string | null;
-  /** JSON text of a `ServiceLink` list. */
-  links?: string | null;
-  image?: string | null;
-  lat?: number | null;
-  lng?: number | null;
-}
+/** The fields an edit may change: any of the record's own, all optional. */
+export type VenueUpdate = Partial<Omit<VenueRecord, 'id' | 'isDeleted'>>;
 
-export interface ArtistUpdate {
-  name?: string;
-  city?: string | null;
-  instagram?: string | null;
-  website?: string | null;
-  links?: string | null;
-  bio?: string | null;
-  image?: string | null;
-  regionEs?: string | null;
-  regionEu?: string | null;
-}
+export type ArtistUpdate = Partial<Omit<ArtistRecord, 'id' | 'isDeleted'>>;
 
 export type ImageFolder = 'avatars' | 'posters' | 'venues' | 'artists';
 
