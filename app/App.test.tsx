@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigationRef';
-import { CURRENT_USER } from '@/core/events';
+import { CURRENT_USER } from '@/core/session';
 import { getToken } from '@/core/storage';
 import { errorHookMemory } from '@/platform/memory/errorHook';
 import { linksMemory } from '@/platform/memory/links';
