@@ -13,13 +13,13 @@ import { AuthScreen } from '@/components/AuthScreen';
 import { AppDialogHost } from '@/components/dialog';
 import { ErrorScreen, captureError, type CapturedError } from '@/components/ErrorScreen';
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
 import { useT } from '@/core/i18n';
 import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/notifications';
+import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
 import { useTheme } from '@/core/theme';
 import { startTodayWatch } from '@/core/today';
-import { checkForUpdate } from '@/core/update';
 import type { AuthUserRecord } from '@/core/types';
+import { checkForUpdate } from '@/core/update';
 import { installGlobalErrorHandler } from '@/platform/errorHook';
 
 // The root: boots the app, holds the session and decides which of its faces shows.

@@ -1,8 +1,7 @@
+import type { RootStackParamList } from '@/app/routes';
 import { WEB_LINK_PREFIXES } from '@/core/config';
 import { isSafeId } from '@/core/ids';
 import type { Id } from '@/core/types';
-
-import type { RootStackParamList } from '@/app/routes';
 
 // The app's public links: "velmora://" and the web site's two base addresses, each followed
 // by one of four paths. Nothing else from outside can name a route.
@@ -40,10 +39,10 @@ export function parseLink(url: unknown): LinkResult {
   if (typeof url !== 'string') return null;
   const rest = matchPrefix(url.trim());
   if (rest === null) return null;
-  const path = rest.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  const path = (rest.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '');
   const segments = path.split('/');
   if (segments.length !== 2) return MAIN;
-  const [kind, raw] = segments;
+  const [kind, raw = ''] = segments;
   const value = decode(raw);
   // The same check as ids that go into request paths: no empty, "." or ".." value.
   if (value === null || !isSafeId(value)) return MAIN;

@@ -1,8 +1,7 @@
-import { isSafeId } from '@/core/ids';
-import type { Id } from '@/core/types';
-
 import { eventLink } from '@/app/links';
 import type { EventParam, RootStackParamList } from '@/app/routes';
+import { isSafeId } from '@/core/ids';
+import type { Id } from '@/core/types';
 
 // Where a tapped notification leads. "reminder" and "follow" travel as links; the others are
 // steps run on the navigation once it is ready.

@@ -159,7 +159,7 @@ export async function ensurePermission(): Promise<boolean> {
 // ---------------------------------------------------------------- reminder moments and text
 
 function readDay(text: string | null | undefined): { y: number; m: number; d: number } | null {
-  const [y, m, d] = String(text ?? '')
+  const [y = 0, m = 0, d = 0] = String(text ?? '')
     .split('-')
     .map((part) => parseInt(part, 10));
   return y > 0 && m > 0 && d > 0 ? { y, m, d } : null;

@@ -1,5 +1,5 @@
-import { Appearance, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Appearance, Text } from 'react-native';
 
 import {
   colors,

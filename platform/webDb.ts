@@ -70,7 +70,7 @@ export function base64ToBlob(data: string, type: string): Blob {
 
 /** Content type by file extension. */
 export function typeOfName(name: string): string {
-  const ext = (name.split('?')[0].split('.').pop() ?? '').toLowerCase();
+  const ext = ((name.split('?')[0] ?? '').split('.').pop() ?? '').toLowerCase();
   if (ext === 'pdf') return 'application/pdf';
   if (ext === 'png') return 'image/png';
   if (ext === 'webp') return 'image/webp';
