@@ -14,9 +14,10 @@ import { AppDialogHost } from '@/components/dialog';
 import { ErrorScreen, captureError, type CapturedError } from '@/components/ErrorScreen';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { useT } from '@/core/i18n';
-import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/notifications';
+import { startNotificationSound } from '@/core/reminders';
 import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
-import { useTheme } from '@/core/theme';
+import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/taps';
+import { useTheme, watchSystemTheme } from '@/core/theme';
 import { startTodayWatch } from '@/core/today';
 import type { AuthUserRecord } from '@/core/types';
 import { checkForUpdate } from '@/core/update';
@@ -43,6 +44,8 @@ export default function App() {
     const cancels: (() => void)[] = [];
 
     cancels.push(installGlobalErrorHandler((error) => setCaptured(captureError(error))));
+    cancels.push(watchSystemTheme());
+    startNotificationSound();
     checkForUpdate().catch(() => {});
     runStartupChain()
       .then((user) => {
