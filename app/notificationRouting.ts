@@ -1,4 +1,4 @@
-import { eventLink } from '@/app/links';
+import { eventDeepLink } from '@/app/links';
 import type { EventParam, RootStackParamList } from '@/app/routes';
 import { isSafeId } from '@/core/ids';
 import type { Id } from '@/core/types';
@@ -37,7 +37,7 @@ export function notifUrl(raw: unknown): string | null {
   const data = asData(raw);
   const eventId = idOf(data?.eventId);
   if (!data || eventId === null) return null;
-  return data.type === 'reminder' || data.type === 'follow' ? eventLink(eventId) : null;
+  return data.type === 'reminder' || data.type === 'follow' ? eventDeepLink(eventId) : null;
 }
 
 /** The screens a tap opens, in order; empty when the tap leads nowhere (or is a link). */
