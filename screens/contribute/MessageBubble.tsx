@@ -4,8 +4,8 @@ import { useT } from '@/core/i18n';
 import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RideMessageRecord } from '@/core/types';
 
-import { LONG_PRESS_MS, timeLabel } from './rideChatModel';
 import { Avatar } from './Avatar';
+import { LONG_PRESS_MS, timeLabel } from './rideChatModel';
 import { SwipeToReply } from './SwipeToReply';
 
 export type MessageBubbleProps = {

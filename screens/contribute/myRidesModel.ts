@@ -1,6 +1,5 @@
-import type { ComponentProps } from 'react';
-
 import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 
 import type { ColorName } from '@/core/theme';
 import type { MyRideRecord } from '@/core/types';
