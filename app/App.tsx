@@ -9,7 +9,7 @@ import { SessionNavigation } from '@/app/navigation';
 import { refNavigation } from '@/app/navigationRef';
 import { handleNotificationNav } from '@/app/notificationRouting';
 import { enterSession, runStartupChain, signOutSession, type SessionMode } from '@/app/session';
-import { AuthScreen } from '@/components/AuthScreen';
+import { AuthScreen } from '@/components/auth/AuthScreen';
 import { AppDialogHost } from '@/components/dialog';
 import { ErrorScreen, captureError, type CapturedError } from '@/components/ErrorScreen';
 import { LoadingScreen } from '@/components/LoadingScreen';
@@ -36,28 +36,38 @@ export default function App() {
   const [booting, setBooting] = useState(true);
   const [preview, setPreview] = useState(false);
   const [session, setSession] = useState<Session | null>(null);
+  const [unreachable, setUnreachable] = useState<string | null>(null);
+  const live = useRef(true);
   const previewTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const boot = useCallback(() => {
+    setBooting(true);
+    setUnreachable(null);
+    runStartupChain()
+      .then(({ user, unreachable: reason }) => {
+        if (!live.current) return;
+        if (user) setSession({ mode: 'user', user });
+        else setUnreachable(reason);
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (live.current) setBooting(false);
+      });
+  }, []);
+
   useEffect(() => {
-    let live = true;
+    live.current = true;
     const cancels: (() => void)[] = [];
 
     cancels.push(installGlobalErrorHandler((error) => setCaptured(captureError(error))));
     checkForUpdate().catch(() => {});
-    runStartupChain()
-      .then((user) => {
-        if (live && user) setSession({ mode: 'user', user });
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (live) setBooting(false);
-      });
+    boot();
     cancels.push(
       subscribeNotificationTaps((data) => cancels.push(handleNotificationNav(data, refNavigation))),
     );
     getLastNotificationTap()
       .then((data) => {
-        if (live && data) cancels.push(handleNotificationNav(data, refNavigation));
+        if (live.current && data) cancels.push(handleNotificationNav(data, refNavigation));
       })
       .catch(() => {});
     const watch = createAppReturnWatch(liveAppReturnDeps);
@@ -66,15 +76,21 @@ export default function App() {
     startTodayWatch();
 
     return () => {
-      live = false;
+      live.current = false;
       cancels.forEach((cancel) => cancel());
       if (previewTimer.current) clearTimeout(previewTimer.current);
     };
-  }, []);
+  }, [boot]);
 
-  const enter = useCallback((mode: SessionMode, user?: AuthUserRecord) => {
-    enterSession(mode, user);
-    setSession({ mode, user: user ?? null });
+  const enter = useCallback(async (mode: SessionMode, user?: AuthUserRecord) => {
+    try {
+      await enterSession(mode, user);
+    } catch {
+      // The kept token could not be dropped: the sign-in screen stays.
+      return;
+    }
+    setUnreachable(null);
+    if (live.current) setSession({ mode, user: user ?? null });
   }, []);
 
   const signOut = useCallback(async () => {
@@ -119,7 +135,14 @@ export default function App() {
         <AppDialogHost />
       </AuthContext.Provider>
     );
-  else face = <AuthScreen onEnter={enter} />;
+  else
+    face = (
+      <AuthScreen
+        onEnter={(mode, user) => void enter(mode, user)}
+        unreachable={unreachable}
+        onRetry={boot}
+      />
+    );
 
   return (
     <SafeAreaProvider>
