@@ -40,9 +40,8 @@ export default function App() {
   const live = useRef(true);
   const previewTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const boot = useCallback(() => {
-    setBooting(true);
-    setUnreachable(null);
+  // Sets state only once the chain has ended, so the first run can start from an effect.
+  const runChain = useCallback(() => {
     runStartupChain()
       .then(({ user, unreachable: reason }) => {
         if (!live.current) return;
@@ -55,13 +54,19 @@ export default function App() {
       });
   }, []);
 
+  const retryStart = useCallback(() => {
+    setBooting(true);
+    setUnreachable(null);
+    runChain();
+  }, [runChain]);
+
   useEffect(() => {
     live.current = true;
     const cancels: (() => void)[] = [];
 
     cancels.push(installGlobalErrorHandler((error) => setCaptured(captureError(error))));
     checkForUpdate().catch(() => {});
-    boot();
+    runChain();
     cancels.push(
       subscribeNotificationTaps((data) => cancels.push(handleNotificationNav(data, refNavigation))),
     );
@@ -80,7 +85,7 @@ export default function App() {
       cancels.forEach((cancel) => cancel());
       if (previewTimer.current) clearTimeout(previewTimer.current);
     };
-  }, [boot]);
+  }, [runChain]);
 
   const enter = useCallback(async (mode: SessionMode, user?: AuthUserRecord) => {
     try {
@@ -140,7 +145,7 @@ export default function App() {
       <AuthScreen
         onEnter={(mode, user) => void enter(mode, user)}
         unreachable={unreachable}
-        onRetry={boot}
+        onRetry={retryStart}
       />
     );
 
