@@ -11,6 +11,7 @@ import { handleNotificationNav } from '@/app/notificationRouting';
 import { enterSession, runStartupChain, signOutSession, type SessionMode } from '@/app/session';
 import { AuthScreen } from '@/components/auth/AuthScreen';
 import { AppDialogHost } from '@/components/dialog';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ErrorScreen, captureError, type CapturedError } from '@/components/ErrorScreen';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { AuthContext, type AuthContextValue } from '@/core/events';
@@ -40,6 +41,8 @@ export default function App() {
   const live = useRef(true);
   const previewTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const capture = useCallback((error: unknown) => setCaptured(captureError(error)), []);
+
   // Sets state only once the chain has ended, so the first run can start from an effect.
   const runChain = useCallback(() => {
     runStartupChain()
@@ -64,7 +67,7 @@ export default function App() {
     live.current = true;
     const cancels: (() => void)[] = [];
 
-    cancels.push(installGlobalErrorHandler((error) => setCaptured(captureError(error))));
+    cancels.push(installGlobalErrorHandler(capture));
     checkForUpdate().catch(() => {});
     runChain();
     cancels.push(
@@ -85,7 +88,7 @@ export default function App() {
       cancels.forEach((cancel) => cancel());
       if (previewTimer.current) clearTimeout(previewTimer.current);
     };
-  }, [runChain]);
+  }, [runChain, capture]);
 
   const enter = useCallback(async (mode: SessionMode, user?: AuthUserRecord) => {
     try {
@@ -131,8 +134,7 @@ export default function App() {
   if (!fontsReady) return null;
 
   let face;
-  if (captured) face = <ErrorScreen error={captured} onClose={() => setCaptured(null)} />;
-  else if (booting || preview) face = <LoadingScreen />;
+  if (booting || preview) face = <LoadingScreen />;
   else if (session)
     face = (
       <AuthContext.Provider value={auth}>
@@ -152,7 +154,13 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
-      {face}
+      {captured ? (
+        <ErrorScreen error={captured} onClose={() => setCaptured(null)} />
+      ) : (
+        // A render error that no screen's boundary caught replaces everything, like an
+        // uncaught one; closing the notice mounts the faces afresh.
+        <ErrorBoundary onError={capture}>{face}</ErrorBoundary>
+      )}
     </SafeAreaProvider>
   );
 }

@@ -5,7 +5,12 @@ import { t } from '@/core/i18n';
 
 // Keeps a failing screen from taking the rest of the interface down with it.
 
-type Props = { name?: string; children?: ReactNode };
+type Props = {
+  name?: string;
+  /** Hands the error on instead of drawing the error page here (the root's captured error). */
+  onError?: (error: unknown) => void;
+  children?: ReactNode;
+};
 type State = { error: unknown; info: ErrorInfo | null };
 
 export class ErrorBoundary extends Component<Props, State> {
@@ -19,6 +24,7 @@ export class ErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     this.setState({ info });
     console.error('ErrorBoundary capturó:', error, info.componentStack);
+    this.props.onError?.(error);
   }
 
   private retry = () => this.setState({ error: null, info: null });
@@ -26,7 +32,8 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     const { error, info } = this.state;
     if (!error) return this.props.children;
-    const { name } = this.props;
+    const { name, onError } = this.props;
+    if (onError) return null;
     return (
       <ErrorPage
         title={name ? t('error.titleWhere', { name }) : t('error.title')}
