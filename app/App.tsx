@@ -14,7 +14,7 @@ import { AppDialogHost } from '@/components/dialog';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ErrorScreen, captureError, type CapturedError } from '@/components/ErrorScreen';
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { AuthContext, type AuthContextValue } from '@/core/events';
+import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
 import { useT } from '@/core/i18n';
 import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/notifications';
 import { useTheme } from '@/core/theme';
@@ -119,6 +119,8 @@ export default function App() {
   const updateUser = useCallback((patch: Partial<AuthUserRecord>) => {
     setSession((s) => (s && s.user ? { ...s, user: { ...s.user, ...patch } } : s));
   }, []);
+
+  useEffect(() => setHeldUserPatcher(updateUser), [updateUser]);
 
   const auth = useMemo<AuthContextValue>(
     () => ({

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthField, fieldStyles } from '@/components/auth/AuthField';
@@ -17,8 +17,9 @@ import {
 import { LangSheet, LangToggle } from '@/components/auth/LangSheet';
 import { LogoMark, Wordmark } from '@/components/auth/Wordmark';
 import { CityPicker } from '@/components/CityPicker';
+import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { forgotPassword, login, register, resetPassword } from '@/core/auth';
-import { updateAvatar, uploadImage } from '@/core/endpoints';
+import { uploadAvatar } from '@/core/avatar';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AuthUserRecord, CityResult } from '@/core/types';
@@ -55,20 +56,14 @@ export function AuthScreen({ onEnter, unreachable, onRetry }: AuthScreenProps) {
   const [avatar, setAvatar] = useState<{ uri: string; base64: string | null } | null>(null);
   const [cityOpen, setCityOpen] = useState(false);
   const [langOpen, setLangOpen] = useState(false);
-  const [keyboard, setKeyboard] = useState(0);
+  const keyboard = useKeyboardHeight();
   const busyRef = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setKeyboard(e.endCoordinates?.height ?? 0),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
     return () => {
       mounted.current = false;
-      shown.remove();
-      hidden.remove();
     };
   }, []);
 
@@ -119,11 +114,7 @@ export function AuthScreen({ onEnter, unreachable, onRetry }: AuthScreenProps) {
       });
       if (avatar?.base64) {
         try {
-          const uploaded = await uploadImage('avatars', avatar.base64);
-          if (uploaded?.path) {
-            await updateAvatar(uploaded.path);
-            user = { ...user, avatar: uploaded.path };
-          }
+          user = { ...user, avatar: await uploadAvatar(avatar.base64) };
         } catch {
           // The account simply has no avatar.
         }
