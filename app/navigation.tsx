@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
-  CommonActions,
   DefaultTheme,
   NavigationContainer,
   type InitialState,
@@ -22,7 +21,13 @@ import { VelTabBar } from '@/app/VelTabBar';
 import { boundaried } from '@/components/ErrorBoundary';
 import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/notifications';
 import { colors, useTheme } from '@/core/theme';
-import { getInitialURL, reflectPath, subscribeURL } from '@/platform/links';
+import {
+  getInitialURL,
+  reflectLocation,
+  startHistory,
+  subscribeBrowserBack,
+  subscribeURL,
+} from '@/platform/links';
 import { AdminScreen } from '@/screens/admin/AdminScreen';
 import { CatalogAdminScreen } from '@/screens/admin/CatalogAdminScreen';
 import { DuplicatesScreen } from '@/screens/admin/DuplicatesScreen';
@@ -182,17 +187,26 @@ export const linkingConfig = {
   },
 };
 
-/** Follows a link delivered while the app runs. */
+/**
+ * Follows a link delivered while the app runs. One that names no valid page is ignored, so it
+ * cannot close an open form; only at a cold start does such a link open the tabs.
+ */
 export function openLink(url: string | null): void {
   const link = parseLink(url);
-  if (!link || !navigationRef.isReady()) return;
-  if (link.name === 'Main')
-    navigationRef.dispatch(CommonActions.navigate('Main', undefined, { pop: true }));
-  else navigateTo(link);
+  if (!link || link.name === 'Main' || !navigationRef.isReady()) return;
+  navigateTo(link);
 }
 
 function reflectCurrentRoute(): void {
-  reflectPath(pathForRoute(navigationRef.getCurrentRoute()));
+  const depth = navigationRef.getRootState()?.routes.length ?? 1;
+  reflectLocation(depth, pathForRoute(navigationRef.getCurrentRoute()));
+}
+
+/** The browser's Back closes as many screens as it stepped back. */
+function goBackScreens(steps: number): void {
+  for (let i = 0; i < steps && navigationRef.isReady() && navigationRef.canGoBack(); i += 1) {
+    navigationRef.goBack();
+  }
 }
 
 /** The navigation container of an open session. */
@@ -214,6 +228,10 @@ export function SessionNavigation() {
   }, []);
 
   useEffect(() => linkingConfig.subscribe(openLink), []);
+  useEffect(() => {
+    startHistory();
+    return subscribeBrowserBack(goBackScreens);
+  }, []);
 
   const navTheme: Theme = {
     ...DefaultTheme,
