@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { ADMIN, MEMBER, expectTabs, signIn, storedToken } from './flows';
-import { useSuite } from './harness';
+import { expectNoCriticalA11y, useSuite } from './harness';
 
 async function apiGet<T>(baseUrl: string, path: string, token?: string | null): Promise<T> {
   const reply = await fetch(new URL(path, baseUrl), {
@@ -33,6 +33,7 @@ describe('navigation', () => {
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
     await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
     await page.getByText(`{"id":"${id}"}`).waitFor();
+    await expectNoCriticalA11y(page);
   });
 
   it.each(['/AdminPanel', '/event/%2E%2E', '/event/1/extra'])(
@@ -41,6 +42,7 @@ describe('navigation', () => {
       const { page } = await suite.open(path);
       await enterAsGuest(page);
       await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
+      await expectNoCriticalA11y(page);
       expect(await page.getByRole('heading', { name: 'AdminPanel' }).count()).toBe(0);
       expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
     },
@@ -59,6 +61,7 @@ describe('navigation', () => {
       id,
     );
     await page.getByRole('heading', { name: 'Comments' }).waitFor();
+    await expectNoCriticalA11y(page);
     // The event page stays below the comments.
     expect(await page.getByText(`"id":"${id}"`).count()).toBe(2);
   });
@@ -76,6 +79,9 @@ describe('navigation', () => {
     expect(count).toBeGreaterThan(0);
     const profileTab = admin.page.getByRole('tab', { name: 'Perfil' });
     await profileTab.getByText(count > 99 ? '99+' : String(count), { exact: true }).waitFor();
+    await profileTab.click();
+    await admin.page.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
+    await expectNoCriticalA11y(admin.page);
 
     const member = await suite.open('/');
     await signIn(member.page, MEMBER);

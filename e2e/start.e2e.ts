@@ -1,4 +1,4 @@
-import { useSuite } from './harness';
+import { expectNoCriticalA11y, useSuite } from './harness';
 
 describe('first start in the browser', () => {
   const suite = useSuite();
@@ -9,5 +9,6 @@ describe('first start in the browser', () => {
       .getByText(/velmora/i)
       .first()
       .waitFor();
+    await expectNoCriticalA11y(page);
   });
 });

@@ -26,7 +26,30 @@ beforeEach(() => {
   FakeNotification.permission = 'granted';
   // jsdom cannot focus a window.
   jest.spyOn(window, 'focus').mockImplementation(() => undefined);
+  process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+  delete window.__velmoraNotifications;
   web = jest.requireActual('./notifications.web');
+});
+
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+  delete window.__velmoraOpeningTap;
+});
+
+it.each([
+  ['a build made for the tests has the hooks', '1', true],
+  ["a user's build has none", undefined, false],
+])('%s', async (_name, setting, hooks) => {
+  jest.resetModules();
+  delete window.__velmoraNotifications;
+  if (setting) process.env.EXPO_PUBLIC_TEST_HOOKS = setting;
+  else delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+  window.__velmoraOpeningTap = { type: 'reminder', eventId: 4 };
+  const loaded: typeof import('./notifications.web') = jest.requireActual('./notifications.web');
+  expect(window.__velmoraNotifications !== undefined).toBe(hooks);
+  await expect(loaded.getLastTap()).resolves.toEqual(
+    hooks ? { type: 'reminder', eventId: 4 } : null,
+  );
 });
 
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,8 @@
 // Browser notifications: a small scheduler that keeps the planned notifications in the page's
 // storage and shows each one with the Notification API when it falls due while the page is
-// open. There are no channels and no push token here. `window.__velmoraNotifications` lets the
-// end-to-end tests see what is planned and simulate a tap.
+// open. There are no channels and no push token here. A build made for the end-to-end tests
+// (EXPO_PUBLIC_TEST_HOOKS=1) also exposes `window.__velmoraNotifications`, to see what is
+// planned and simulate a tap, and reads `window.__velmoraOpeningTap`; a user's build has neither.
 
 import type {
   ChannelSettings,
@@ -37,6 +38,9 @@ declare global {
   }
 }
 
+// Read by its literal name, so the bundler inlines it and drops the hooks from other builds.
+const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
 const PLAN_KEY = 'velmora.notifications.planned';
 // Browsers run a timer at most about 24.8 days ahead; longer waits re-arm.
 const MAX_DELAY = 2 ** 31 - 1;
@@ -46,7 +50,9 @@ const listeners = new Set<TapListener>();
 let planned: Planned[] = readPlan();
 let playSound: () => boolean = () => true;
 let lastTap: Record<string, unknown> | null =
-  typeof window !== 'undefined' && window.__velmoraOpeningTap ? window.__velmoraOpeningTap : null;
+  TEST_HOOKS && typeof window !== 'undefined' && window.__velmoraOpeningTap
+    ? window.__velmoraOpeningTap
+    : null;
 let counter = 0;
 
 function readPlan(): Planned[] {
@@ -183,7 +189,7 @@ export async function getLastTap(): Promise<Record<string, unknown> | null> {
 
 for (const item of planned) arm(item);
 
-if (typeof window !== 'undefined') {
+if (TEST_HOOKS && typeof window !== 'undefined') {
   window.__velmoraNotifications = {
     list: () => planned.map((p) => ({ ...p, data: { ...p.data } })),
     tap: (data) => emitTap(data),

@@ -39,9 +39,9 @@ step "date labels west of UTC"
 TZ=America/New_York npx jest --ci --selectProjects native --testPathPattern "core/(dates|today)" --json --outputFile="$results/dates-west.json"
 west=$?
 
-step "web build"
+step "web build (with the test hooks)"
 rm -rf dist
-npx expo export --platform web --output-dir dist || fail "web build failed"
+EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist || fail "web build failed"
 
 step "end-to-end tests in chromium"
 TZ=Europe/Madrid npx jest --ci -c jest.e2e.config.js --runInBand --json --outputFile="$results/e2e.json"
