@@ -51,9 +51,7 @@ function write(kind: 'push' | 'replace', entryDepth: number, path: string): void
 
 function stateOf(raw: unknown): EntryState['velmora'] | null {
   const entry = (raw as Partial<EntryState> | null)?.velmora;
-  return entry && typeof entry.run === 'number' && typeof entry.depth === 'number'
-    ? entry
-    : null;
+  return entry && typeof entry.run === 'number' && typeof entry.depth === 'number' ? entry : null;
 }
 
 function go(delta: number): void {
