@@ -196,38 +196,35 @@ describe('runStartupChain', () => {
 });
 
 describe('enterSession', () => {
+  // What the order is fixed for: the user's own work starts before the catalogue sync, and the
+  // ride reminders follow the rides. The rest runs unawaited side by side.
   it.each([
-    // A token kept from an unreachable start must not speak for the guest.
-    ['a guest', 'guest', undefined, false, ['logout', 'syncCatalog']],
-    [
-      'a member',
-      'user',
-      member,
-      true,
-      ['setFromUser', 'registerPushToken', 'getMyRides', 'syncCatalog', 'syncRideReminders'],
-    ],
+    // A token kept from an unreachable start must not speak for the guest; it goes first.
+    ['a guest', 'guest', undefined, false, ['logout']],
+    ['a member', 'user', member, true, ['setFromUser', 'registerPushToken', 'getMyRides']],
     [
       'an administrator',
       'user',
       admin,
       true,
-      [
-        'setFromUser',
-        'refreshModeration',
-        'registerPushToken',
-        'getMyRides',
-        'syncCatalog',
-        'syncRideReminders',
-      ],
+      ['setFromUser', 'refreshModeration', 'registerPushToken', 'getMyRides'],
     ],
-  ] as const)('%s', async (_name, mode, user, loggedIn, expected) => {
+  ] as const)('%s', async (_name, mode, user, loggedIn, ownWork) => {
     CURRENT_USER.loggedIn = !loggedIn;
     const { deps, calls } = recordingDeps();
     await enterSession(mode, user, deps);
     await flush();
     expect(CURRENT_USER.loggedIn).toBe(loggedIn);
-    expect(calls).toEqual(expected);
     expect(CURRENT_USER.name).toBe(user ? user.displayName : 'Ane');
+
+    const rides = mode === 'user' ? ['syncRideReminders'] : [];
+    expect([...calls].sort()).toEqual([...ownWork, 'syncCatalog', ...rides].sort());
+    for (const name of ownWork) {
+      expect(calls.indexOf(name)).toBeLessThan(calls.indexOf('syncCatalog'));
+    }
+    if (rides.length) {
+      expect(calls.indexOf('getMyRides')).toBeLessThan(calls.indexOf('syncRideReminders'));
+    }
   });
 });
 

@@ -141,6 +141,16 @@ describe('restoreTickets', () => {
     expect(storageMemory.get('ticket_7')).toBe('mem://documents/tickets/7.jpg');
   });
 
+  it.each(['corvane-12.pdf.exe', 'corvane-12.pdf (1)', 'corvane-12.pdf~', 'corvane-12.pdf.part'])(
+    'leaves %s alone: the name must end with the ticket extension',
+    async (name) => {
+      folderMemory.folder(FOLDER).set(name, 'TVo=');
+      await expect(restoreTickets()).resolves.toBe(0);
+      expect(filesMemory.files.size).toBe(0);
+      expect(storageMemory.has('ticket_12')).toBe(false);
+    },
+  );
+
   it('skips a copy that cannot be read and goes on', async () => {
     const folder = folderMemory.folder(FOLDER);
     folder.set('corvane-3.pdf', 'x');
