@@ -16,7 +16,7 @@ export type StandIn = {
 };
 
 export const TEST_BUILD_COMMAND =
-  'EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist';
+  'EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist --clear';
 
 /** Whether the exported bundle carries the test hooks (a user's build does not). */
 function hasTestHooks(dist: string): boolean {

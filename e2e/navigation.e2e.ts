@@ -76,6 +76,36 @@ describe('navigation', () => {
     expect(await page.getByRole('heading', { name: 'UserDetail' }).count()).toBe(0);
   });
 
+  it('goes back one screen on the browser Back, and Forward reopens nothing', async () => {
+    const id = await someEventId(suite.standIn().url);
+    const { page } = await suite.open('/');
+    await enterAsGuest(page);
+    await page.evaluate(
+      (link) => void window.dispatchEvent(new CustomEvent('velmora:link', { detail: link })),
+      `velmora://event/${id}`,
+    );
+    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
+    await page.evaluate(
+      () =>
+        void window.dispatchEvent(
+          new CustomEvent('velmora:link', { detail: 'velmora://venue/Kafe%20Antzokia' }),
+        ),
+    );
+    await page.getByRole('heading', { name: 'VenueDetail' }).waitFor();
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
+    await page.waitForURL((url) => url.pathname === `/event/${id}`);
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
+
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
+  });
+
   it('routes a "comment" tap to the event and then its comments', async () => {
     const id = await someEventId(suite.standIn().url);
     const { page } = await suite.open('/');
