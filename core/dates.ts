@@ -181,7 +181,6 @@ const moAbbr: Names = {
 /** The fields of an event that the date functions read. */
 export type DatedEvent = {
   dateKey?: string | null;
-  endDateKey?: string | null;
   dateLabel?: string | null;
 };
 
@@ -315,11 +314,13 @@ export function timeOf(event: DatedEvent): string {
   return pieces.length >= 2 ? pieces[pieces.length - 1].trim() : '';
 }
 
-/** Past once its last day is over: a festival that is still running is not past. */
+/**
+ * Past once its own day is over, whatever its end day: each festival day is an event of its own
+ * that carries the festival's last day as its end, and must close when that day ends.
+ */
 export function isPastEvent(event: DatedEvent): boolean {
   if (!event.dateKey) return false;
-  const last = event.endDateKey || event.dateKey;
-  return last < TODAY_KEY;
+  return event.dateKey < TODAY_KEY;
 }
 
 // "2026-05-23 21:00:00" is read as local time; not every engine parses the blank.
