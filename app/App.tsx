@@ -7,7 +7,7 @@ import { createAppReturnWatch, liveAppReturnDeps } from '@/app/appReturn';
 import { useFontsReady } from '@/app/fonts';
 import { SessionNavigation } from '@/app/navigation';
 import { refNavigation } from '@/app/navigationRef';
-import { handleNotificationNav } from '@/app/notificationRouting';
+import { startTapRouting } from '@/app/notificationRouting';
 import { enterSession, runStartupChain, signOutSession, type SessionMode } from '@/app/session';
 import { AuthScreen } from '@/components/auth/AuthScreen';
 import { AppDialogHost } from '@/components/dialog';
@@ -16,7 +16,6 @@ import { ErrorScreen, captureError, type CapturedError } from '@/components/Erro
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
 import { useT } from '@/core/i18n';
-import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/notifications';
 import { useTheme } from '@/core/theme';
 import { startTodayWatch } from '@/core/today';
 import { checkForUpdate } from '@/core/update';
@@ -70,14 +69,7 @@ export default function App() {
     cancels.push(installGlobalErrorHandler(capture));
     checkForUpdate().catch(() => {});
     runChain();
-    cancels.push(
-      subscribeNotificationTaps((data) => cancels.push(handleNotificationNav(data, refNavigation))),
-    );
-    getLastNotificationTap()
-      .then((data) => {
-        if (live.current && data) cancels.push(handleNotificationNav(data, refNavigation));
-      })
-      .catch(() => {});
+    cancels.push(startTapRouting(refNavigation));
     const watch = createAppReturnWatch(liveAppReturnDeps);
     const appState = AppState.addEventListener('change', watch.handleAppReturn);
     cancels.push(() => appState.remove(), watch.dispose);

@@ -14,12 +14,11 @@ import { View } from 'react-native';
 
 import { parseLink, pathForRoute, type LinkResult } from '@/app/links';
 import { navigateTo, navigationRef } from '@/app/navigationRef';
-import { notifUrl } from '@/app/notificationRouting';
+import { openingTapLink, subscribeTapLinks } from '@/app/notificationRouting';
 import { ResetSkeletonScreen } from '@/app/ResetSkeletonScreen';
 import type { MainTabParamList, RootStackParamList, StackProps } from '@/app/routes';
 import { VelTabBar } from '@/app/VelTabBar';
 import { boundaried } from '@/components/ErrorBoundary';
-import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/notifications';
 import { colors, useTheme } from '@/core/theme';
 import {
   getInitialURL,
@@ -158,7 +157,7 @@ export async function takeInitialLink(): Promise<string | null> {
   } catch {
     // Then the opening tap decides.
   }
-  return notifUrl(await getLastNotificationTap());
+  return openingTapLink();
 }
 
 /** The state a container starts in for a link: the page above the tabs, or the tabs alone. */
@@ -175,11 +174,8 @@ export const linkingConfig = {
   getInitialURL: takeInitialLink,
   subscribe(listener: (url: string) => void): () => void {
     const removeUrl = subscribeURL(listener);
-    // Reminder and follow taps arrive as links; the other kinds are routed by the root.
-    const removeTaps = subscribeNotificationTaps((data) => {
-      const url = notifUrl(data);
-      if (url) listener(url);
-    });
+    // Reminder and follow taps arrive as links, handed on by the tap routing.
+    const removeTaps = subscribeTapLinks(listener);
     return () => {
       removeUrl();
       removeTaps();

@@ -108,14 +108,15 @@ it('shows nothing without permission, and follows the foreground sound setting',
 it('hands a click on a shown notification and a simulated tap to the listeners', async () => {
   const listener = jest.fn();
   web.addTapListener(listener);
-  await web.scheduleAt(input(1, 7));
+  const planned = await web.scheduleAt(input(1, 7));
   jest.advanceTimersByTime(2 * 60_000);
   shown[0].onclick?.();
-  window.__velmoraNotifications?.tap({ type: 'comment', eventId: 8 });
+  window.__velmoraNotifications?.tap({ type: 'comment', eventId: 8 }, 'w8');
   expect(listener.mock.calls).toEqual([
-    [{ type: 'reminder', eventId: 7 }],
-    [{ type: 'comment', eventId: 8 }],
+    [{ type: 'reminder', eventId: 7 }, planned],
+    [{ type: 'comment', eventId: 8 }, 'w8'],
   ]);
+  await expect(web.getLastTapId()).resolves.toBe('w8');
   await expect(web.getLastTap()).resolves.toEqual({ type: 'comment', eventId: 8 });
   await expect(web.getPushToken()).resolves.toBeNull();
 });

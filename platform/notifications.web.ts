@@ -27,7 +27,7 @@ interface Planned {
 
 interface TestHook {
   list(): Planned[];
-  tap(data: Record<string, unknown>): void;
+  tap(data: Record<string, unknown>, id?: string): void;
 }
 
 declare global {
@@ -35,6 +35,8 @@ declare global {
     __velmoraNotifications?: TestHook;
     /** Set by a test before the page loads: the tap that "opened" the app. */
     __velmoraOpeningTap?: Record<string, unknown>;
+    /** Its notification id, when the test plays the same tap arriving twice. */
+    __velmoraOpeningTapId?: string;
   }
 }
 
@@ -53,6 +55,9 @@ let lastTap: Record<string, unknown> | null =
   TEST_HOOKS && typeof window !== 'undefined' && window.__velmoraOpeningTap
     ? window.__velmoraOpeningTap
     : null;
+let lastTapId: string | null = lastTap
+  ? (TEST_HOOKS && typeof window !== 'undefined' && window.__velmoraOpeningTapId) || 'opening-tap'
+  : null;
 let counter = 0;
 
 function readPlan(): Planned[] {
@@ -85,9 +90,10 @@ function arm(item: Planned): void {
   );
 }
 
-function emitTap(data: Record<string, unknown> | null): void {
+function emitTap(data: Record<string, unknown> | null, id: string): void {
   lastTap = data;
-  for (const listener of [...listeners]) listener(data);
+  lastTapId = id;
+  for (const listener of [...listeners]) listener(data, id);
 }
 
 function deliver(item: Planned): void {
@@ -104,7 +110,7 @@ function deliver(item: Planned): void {
     shown.onclick = () => {
       window.focus();
       shown.close();
-      emitTap(item.data);
+      emitTap(item.data, item.id);
     };
   } catch {
     // Some browsers only show notifications from a service worker.
@@ -187,11 +193,18 @@ export async function getLastTap(): Promise<Record<string, unknown> | null> {
   return lastTap;
 }
 
+export async function getLastTapId(): Promise<string | null> {
+  return lastTapId;
+}
+
 for (const item of planned) arm(item);
 
 if (TEST_HOOKS && typeof window !== 'undefined') {
   window.__velmoraNotifications = {
     list: () => planned.map((p) => ({ ...p, data: { ...p.data } })),
-    tap: (data) => emitTap(data),
+    tap: (data, id) => {
+      counter += 1;
+      emitTap(data, id ?? `web-tap-${counter}`);
+    },
   };
 }
