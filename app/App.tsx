@@ -14,12 +14,13 @@ import { AppDialogHost } from '@/components/dialog';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ErrorScreen, captureError, type CapturedError } from '@/components/ErrorScreen';
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
 import { useT } from '@/core/i18n';
-import { useTheme } from '@/core/theme';
+import { startNotificationSound } from '@/core/reminders';
+import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
+import { useTheme, watchSystemTheme } from '@/core/theme';
 import { startTodayWatch } from '@/core/today';
-import { checkForUpdate } from '@/core/update';
 import type { AuthUserRecord } from '@/core/types';
+import { checkForUpdate } from '@/core/update';
 import { installGlobalErrorHandler } from '@/platform/errorHook';
 
 // The root: boots the app, holds the session and decides which of its faces shows.
@@ -67,6 +68,8 @@ export default function App() {
     const cancels: (() => void)[] = [];
 
     cancels.push(installGlobalErrorHandler(capture));
+    cancels.push(watchSystemTheme());
+    startNotificationSound();
     checkForUpdate().catch(() => {});
     runChain();
     cancels.push(startTapRouting(refNavigation));

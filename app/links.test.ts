@@ -1,6 +1,6 @@
 // A phone accepts the web site's https addresses only; the build setting is read at load.
 process.env.EXPO_PUBLIC_WEB_URL = 'https://velmora.app';
-const { LINK_PREFIXES, parseLink, pathForRoute } =
+const { eventDeepLink, LINK_PREFIXES, parseLink, pathForRoute } =
   require('@/app/links') as typeof import('@/app/links');
 
 const [scheme, site, wwwSite] = LINK_PREFIXES;
@@ -71,5 +71,15 @@ describe('the Android build', () => {
     );
     expect(registered).toEqual(['https://velmora.app/', 'https://www.velmora.app/']);
     expect(LINK_PREFIXES.slice(1)).toEqual(registered);
+  });
+});
+
+describe('eventDeepLink', () => {
+  it.each([
+    [42, 'velmora://event/42', '42'],
+    ['a/b?c', 'velmora://event/a%2Fb%3Fc', 'a/b?c'],
+  ])('%p gives %s, which opens the same event', (id, link, opened) => {
+    expect(eventDeepLink(id)).toBe(link);
+    expect(parseLink(link)).toEqual({ name: 'EventDetail', params: { id: opened } });
   });
 });

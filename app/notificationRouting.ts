@@ -1,13 +1,12 @@
+import { eventDeepLink } from '@/app/links';
+import type { EventParam, RootStackParamList } from '@/app/routes';
 import { isSafeId } from '@/core/ids';
 import {
   getLastNotificationTap,
   getLastNotificationTapId,
   subscribeNotificationTaps,
-} from '@/core/notifications';
+} from '@/core/taps';
 import type { Id, NotificationData } from '@/core/types';
-
-import { eventLink } from '@/app/links';
-import type { EventParam, RootStackParamList } from '@/app/routes';
 
 // Where a tapped notification leads, and the one place that listens to taps. "reminder" and
 // "follow" travel as links (to the open container, or as the opening link of the first one);
@@ -45,7 +44,7 @@ export function notifUrl(raw: unknown): string | null {
   const data = asData(raw);
   const eventId = idOf(data?.eventId);
   if (!data || eventId === null) return null;
-  return data.type === 'reminder' || data.type === 'follow' ? eventLink(eventId) : null;
+  return data.type === 'reminder' || data.type === 'follow' ? eventDeepLink(eventId) : null;
 }
 
 /** The screens a tap opens, in order; empty when the tap leads nowhere (or is a link). */

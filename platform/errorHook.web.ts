@@ -6,6 +6,7 @@ export function installGlobalErrorHandler(handler: (error: unknown) => void): ()
   if (typeof window === 'undefined') return () => {};
   const onError = (event: ErrorEvent) => handler(event.error ?? event.message);
   const onRejection = (event: PromiseRejectionEvent) => {
+    // eslint-disable-next-line no-console -- logged instead of raised over the interface
     console.warn('Unhandled promise rejection:', event.reason);
   };
   window.addEventListener('error', onError);

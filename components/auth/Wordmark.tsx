@@ -4,8 +4,8 @@ import { fonts, spacing, themed, useTheme } from '@/core/theme';
 
 // The logo, and the logo with the two-colour name.
 
-const logoDark = require('@/assets/logo.png');
 const logoLight = require('@/assets/logo-light.png');
+const logoDark = require('@/assets/logo.png');
 
 export function LogoMark({ size = 48 }: { size?: number }) {
   const theme = useTheme();
