@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { colors, spacing } from '@/core/theme';
 
 export type ClearXProps = {
@@ -12,11 +13,13 @@ export type ClearXProps = {
 };
 
 export function ClearX({ value, onClear, color }: ClearXProps) {
+  const { t } = useT();
   if (!value || !onClear) return null;
   return (
     <Pressable
       onPress={() => onClear('')}
       accessibilityRole="button"
+      accessibilityLabel={t('common.clear')}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
       <Ionicons name="close" size={16} color={color ?? colors.textDim} />
