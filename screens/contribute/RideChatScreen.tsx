@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -35,6 +36,8 @@ import { useRideChatPage } from './useRideChatPage';
 
 const INPUT_MIN = 42;
 const INPUT_MAX = 120;
+// The browser measures the field with its padding, the phone only its text.
+const INPUT_PADDING = Platform.OS === 'web' ? 0 : 22;
 
 export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
   const { t } = useT();
@@ -235,7 +238,10 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
           multiline
           onContentSizeChange={(e) =>
             setInputHeight(
-              Math.min(INPUT_MAX, Math.max(INPUT_MIN, e.nativeEvent.contentSize.height + 16)),
+              Math.min(
+                INPUT_MAX,
+                Math.max(INPUT_MIN, e.nativeEvent.contentSize.height + INPUT_PADDING),
+              ),
             )
           }
           style={[styles.input, { height: inputHeight }]}

@@ -194,6 +194,7 @@ export function RideRow({ ride, run, onPerson, onChat }: RideRowProps) {
         <Pressable
           onPress={() => onChat(ride)}
           accessibilityRole="link"
+          accessibilityLabel={t('rides.chat')}
           style={({ pressed }) => [styles.chat, pressed && styles.pressed]}
         >
           <Ionicons name="chatbubbles-outline" size={18} color={colors.accent} />
@@ -227,6 +228,7 @@ function ActionButton({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
+        accessibilityLabel={t(joined ? 'rides.joined' : 'rides.pending')}
         style={({ pressed }) => [styles.state, pressed && styles.pressed]}
       >
         <Ionicons name={joined ? 'checkmark-circle' : 'time-outline'} size={18} color={tint} />

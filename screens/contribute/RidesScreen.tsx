@@ -179,6 +179,7 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
                 setOfferOpen(true);
               }}
               accessibilityRole="button"
+              accessibilityLabel={t('rides.offerShort')}
               style={({ pressed }) => [
                 styles.footBtn,
                 styles.footAccent,
@@ -191,6 +192,7 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
             <Pressable
               onPress={() => setRequestOpen(true)}
               accessibilityRole="button"
+              accessibilityLabel={t('rides.requestShort')}
               style={({ pressed }) => [
                 styles.footBtn,
                 styles.footOutline,

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asList, getMyRides } from '@/core/endpoints';
-import { syncRideReminders } from '@/core/notifications';
+import { syncRideReminders } from '@/core/reminders';
 import type { MyRideRecord } from '@/core/types';
 
 // The user's cars and seats, reloaded at every focus. Only the reply to the latest load is

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { dayPill } from '@/core/dates';
 import { getMyRides } from '@/core/endpoints';
 import { t } from '@/core/i18n';
-import { syncRideReminders } from '@/core/notifications';
+import { syncRideReminders } from '@/core/reminders';
 import type { MyRideRecord } from '@/core/types';
 
 import { MyRidesScreen } from '../MyRidesScreen';
@@ -24,7 +24,7 @@ jest.mock('@/core/endpoints', () => ({
   asList: jest.requireActual('@/core/endpoints').asList,
   getMyRides: jest.fn(),
 }));
-jest.mock('@/core/notifications', () => ({ syncRideReminders: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/reminders', () => ({ syncRideReminders: jest.fn(() => Promise.resolve()) }));
 const load = jest.mocked(getMyRides);
 const sync = jest.mocked(syncRideReminders);
 
