@@ -40,16 +40,47 @@ function uniqueById(events: readonly EventRecord[]): EventRecord[] {
 }
 
 const collator = new Intl.Collator();
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+const TIME_KEY = /^\d{2}:\d{2}$/;
+
+type SortEntry = {
+  event: EventRecord;
+  day: string;
+  time: string;
+  title: string;
+  plainDay: boolean;
+  plainTime: boolean;
+};
+
+// Well-formed day keys and times order the same by code unit as by collation, so only odd
+// keys and equal-day, equal-time titles pay for the collator.
+function compareKey(a: string, b: string, plain: boolean): number {
+  if (plain) return a < b ? -1 : a > b ? 1 : 0;
+  return collator.compare(a, b);
+}
 
 /** A sorted copy: by day, then time (both reversed with `desc`), then title. */
 export function sortConcerts(events: readonly EventRecord[], desc = false): EventRecord[] {
   const sign = desc ? -1 : 1;
-  return uniqueById(events).sort(
+  const entries: SortEntry[] = uniqueById(events).map((event) => {
+    const day = event.dateKey ?? '';
+    const time = event.time ?? '';
+    return {
+      event,
+      day,
+      time,
+      title: event.title ?? '',
+      plainDay: DAY_KEY.test(day),
+      plainTime: TIME_KEY.test(time),
+    };
+  });
+  entries.sort(
     (a, b) =>
-      sign * collator.compare(a.dateKey ?? '', b.dateKey ?? '') ||
-      sign * collator.compare(a.time ?? '', b.time ?? '') ||
-      collator.compare(a.title ?? '', b.title ?? ''),
+      sign * compareKey(a.day, b.day, a.plainDay && b.plainDay) ||
+      sign * compareKey(a.time, b.time, a.plainTime && b.plainTime) ||
+      collator.compare(a.title, b.title),
   );
+  return entries.map((entry) => entry.event);
 }
 
 /** Month items and event items for events in the order given; callers sort first. */
