@@ -403,12 +403,12 @@ export function FiltersModal({
           </Pressable>
         </View>
         <View
+          testID="events.filters.calendar"
           style={styles.calendar}
           onLayout={(e) => setCalendarWidth(e.nativeEvent.layout.width)}
-          {...swipe.panHandlers}
         >
           {calendarWidth > 0 ? (
-            <>
+            <View {...swipe.panHandlers}>
               <View style={[styles.weekHeaders, { width: Math.floor(calendarWidth / 7) * 7 }]}>
                 {weekHeadersMonFirst().map((name, i) => (
                   <Text
@@ -427,7 +427,7 @@ export function FiltersModal({
                 width={calendarWidth}
                 onSelectDay={(key) => setDayFilter(toggledDay(dayFilter, key))}
               />
-            </>
+            </View>
           ) : null}
         </View>
         {dayFilter ? (

@@ -237,7 +237,10 @@ describe('list items', () => {
 
 describe('the filters button and the zone', () => {
   const saved = { zoneName: ZONE.name, savedZoneName: ZONE.name, savedRadiusKm: 100 };
-  const view = { dayFilter: null, timeView: 'upcoming' as const };
+  const view: { dayFilter: string | null; timeView: 'upcoming' | 'past' } = {
+    dayFilter: null,
+    timeView: 'upcoming',
+  };
   it.each<[string, Partial<EventFilters>, Partial<typeof view>, Partial<typeof saved>, number]>([
     ['defaults', {}, {}, {}, 0],
     ['another town', {}, {}, { zoneName: 'Bilbao' }, 1],
