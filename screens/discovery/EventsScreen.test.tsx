@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { apiFetch } from '@/core/api';
 import * as cache from '@/core/cache';
 import * as storage from '@/platform/memory/storage';
-import { AuthContext, hydrateFromApi } from '@/core/events';
+import { hydrateFromApi } from '@/core/events';
+import { AuthContext } from '@/core/session';
 import type { ApiEventRecord } from '@/core/types';
 import { getRadius, getZone, setRadius, setZone } from '@/core/zone';
 import { EventsScreen } from '@/screens/discovery/EventsScreen';
@@ -93,7 +94,7 @@ const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { nam
 async function openTab(list: ApiEventRecord[] = [api('a'), api('b', { date: '2026-06-13' })]) {
   renderTab();
   await wait(0);
-  await zoneLists()[0].answer(list);
+  await zoneLists()[0]!.answer(list);
 }
 
 beforeEach(async () => {
@@ -134,7 +135,7 @@ describe('server search', () => {
     expect(searches().map((r) => new URL(r.path, 'http://x').searchParams.toString())).toEqual([
       `q=kul&when=upcoming&lat=${DONOSTIA.lat}&lng=${DONOSTIA.lng}&radiusKm=100`,
     ]);
-    await searches()[0].answer([api('far', { title: 'Kulto', outOfZone: true })]);
+    await searches()[0]!.answer([api('far', { title: 'Kulto', outOfZone: true })]);
     expect(screen.queryByText('Buscando…')).toBeNull();
     expect(screen.getByText('Kulto')).toBeOnTheScreen();
     expect(screen.getByText('Fuera de zona')).toBeOnTheScreen();
@@ -148,10 +149,10 @@ describe('server search', () => {
     type('kalima rumba');
     await wait(350);
     const [older, newer] = searches();
-    await older.answer([api('old', { title: 'Kalima' })]);
+    await older!.answer([api('old', { title: 'Kalima' })]);
     // Still waiting for the request that counts.
     expect(screen.getByText('Buscando…')).toBeOnTheScreen();
-    await newer.answer([api('new', { title: 'Kalima rumba' })]);
+    await newer!.answer([api('new', { title: 'Kalima rumba' })]);
     expect(screen.getByText('Kalima rumba')).toBeOnTheScreen();
     expect(screen.queryByText('Kalima')).toBeNull();
   });
@@ -177,7 +178,7 @@ describe('loading', () => {
     renderTab();
     await wait(0);
     expect(screen.getAllByTestId('skeleton.list.row').length).toBeGreaterThan(0);
-    await zoneLists()[0].answer([]);
+    await zoneLists()[0]!.answer([]);
     expect(screen.queryByTestId('skeleton.list.row')).toBeNull();
     expect(screen.getByText('No hay eventos con estos filtros')).toBeOnTheScreen();
     read.mockRestore();
@@ -197,7 +198,7 @@ describe('loading', () => {
     const second = zoneLists().at(-1)!;
     expect(second.path).toContain(`lat=${BILBAO.lat}`);
     await second.answer([api('bilbao', { title: 'En Bilbao', lat: BILBAO.lat, lng: BILBAO.lng })]);
-    await first.answer([api('donostia', { title: 'En Donostia' })]);
+    await first!.answer([api('donostia', { title: 'En Donostia' })]);
     press('Ver 1 evento');
     expect(screen.getByText('En Bilbao')).toBeOnTheScreen();
     expect(screen.queryByText('En Donostia')).toBeNull();

@@ -13,10 +13,11 @@ import {
 
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { dayPill, monthNames, weekHeadersMonFirst } from '@/core/dates';
+import { useEvents } from '@/core/events';
 import { COUNTRIES } from '@/core/geography';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-import { TODAY_KEY } from '@/core/today';
+import { useTodayKey } from '@/core/today';
 import {
   ALL_COUNTRIES,
   calendarCells,
@@ -32,7 +33,6 @@ import {
   type EventFilters,
   type TimeView,
 } from '@/screens/discovery/eventsModel';
-import { useStoreEvents } from '@/screens/discovery/useEventsPage';
 
 // The events tab's filters: every control writes the tab's state at once, so the list behind
 // and the count on the bottom button follow each change.
@@ -210,7 +210,8 @@ export function FiltersModal({
   const { t } = useT();
   useTheme();
   const { height } = useWindowDimensions();
-  const storeEvents = useStoreEvents();
+  const storeEvents = useEvents();
+  const todayKey = useTodayKey();
   const [visibleMonth, setVisibleMonth] = useState(() => {
     const picked = selectedOf(dayFilter);
     if (picked.year >= 0) return monthIndexOf(picked.year, picked.month);
@@ -237,10 +238,8 @@ export function FiltersModal({
 
   const { year, month } = monthOfIndex(visibleMonth);
   const eventDays = useMemo(
-    () => markedDays(storeEvents, year, month, TODAY_KEY),
-    // TODAY_KEY moves at midnight and re-renders the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [storeEvents, year, month, TODAY_KEY],
+    () => markedDays(storeEvents, year, month, todayKey),
+    [storeEvents, year, month, todayKey],
   );
   const countryLabel =
     filters.country === ALL_COUNTRIES ? t('events.optAllCountries') : filters.country;

@@ -1,4 +1,5 @@
 import { sortConcerts } from '@/components/ConcertList';
+import { normalize, searchTokens } from '@/core/textSearch';
 import { dayKeyOf } from '@/core/today';
 import type { EventRecord } from '@/core/types';
 
@@ -44,18 +45,7 @@ export type ZonePoint = { name: string; lat: number; lng: number };
 
 // ---------------------------------------------------------------- text search
 
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-
-export function normalize(text: string | null | undefined): string {
-  return (text ?? '').toLowerCase().normalize('NFD').replace(COMBINING_MARKS, '');
-}
-
-/** The folded query cut at runs of whitespace; spaces alone give no token. */
-export function searchTokens(query: string): string[] {
-  return normalize(query)
-    .split(/\s+/)
-    .filter((token) => token !== '');
-}
+export { normalize, searchTokens };
 
 /** The text a token search looks into. */
 export function eventSearchText(event: EventRecord): string {
@@ -87,11 +77,10 @@ function endOf(event: EventRecord): string {
 export function prepareSource(events: readonly EventRecord[]): PreparedSource {
   const folded: string[] = new Array(events.length);
   const spanKeys = new Set<string>();
-  for (let i = 0; i < events.length; i++) {
-    const event = events[i];
+  events.forEach((event, i) => {
     folded[i] = eventSearchText(event);
     spanKeys.add(`${event.dateKey}|${endOf(event)}`);
-  }
+  });
   return { events, folded, spanKeys };
 }
 
@@ -113,7 +102,7 @@ export const PAST_WINDOW_DAYS = 15;
 
 /** The local day `days` before the given one. */
 export function daysBefore(dayKey: string, days: number): string {
-  const [y, m, d] = dayKey.split('-').map(Number);
+  const [y = 0, m = 1, d = 1] = dayKey.split('-').map(Number);
   return dayKeyOf(new Date(y, m - 1, d - days));
 }
 
@@ -190,9 +179,9 @@ export function eventPasses(
 export function filterEvents(source: PreparedSource, ctx: ViewContext): EventRecord[] {
   const kept: EventRecord[] = [];
   const { events, folded, spanKeys } = source;
-  for (let i = 0; i < events.length; i++) {
-    if (eventPasses(events[i], folded[i], ctx, spanKeys)) kept.push(events[i]);
-  }
+  events.forEach((event, i) => {
+    if (eventPasses(event, folded[i] ?? '', ctx, spanKeys)) kept.push(event);
+  });
   return kept;
 }
 
@@ -215,8 +204,7 @@ export function addDateGroups(sorted: readonly EventRecord[]): EventListItem[] {
 
 /** Changes whenever the list is rebuilt into something else. */
 export function listSignature(items: readonly EventListItem[]): string {
-  if (items.length === 0) return '0||';
-  return `${items.length}|${items[0]._key}|${items[items.length - 1]._key}`;
+  return `${items.length}|${items[0]?._key ?? ''}|${items[items.length - 1]?._key ?? ''}`;
 }
 
 // ---------------------------------------------------------------- filters button and sheet
@@ -381,9 +369,10 @@ export function headerPositions(
 
 /** The day of the last header whose bottom has reached the probe line; null without headers. */
 export function floatingDayAt(headers: readonly HeaderPosition[], offset: number): string | null {
-  if (headers.length === 0) return null;
+  const first = headers[0];
+  if (!first) return null;
   const probe = offset + PILL_PROBE_PT;
-  let day = headers[0].dateKey;
+  let day = first.dateKey;
   for (const header of headers) {
     if (header.top + header.height > probe) break;
     day = header.dateKey;

@@ -1,22 +1,9 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { cachedEvents, syncCatalog, syncEvents } from '@/core/cache';
+import { cachedEvents, refreshZoneEvents, syncCatalog, syncEvents } from '@/core/cache';
 import { searchEvents } from '@/core/endpoints';
-import {
-  events as storeEvents,
-  hydrateFromApi,
-  mapApiEvents,
-  subscribeEvents,
-} from '@/core/events';
+import { hydrateFromApi, mapApiEvents, useEvents } from '@/core/events';
 import { refreshTodayKey, subscribeToday } from '@/core/today';
 import type { EventRecord, ZoneRecord } from '@/core/types';
 import { getRadius, getZone, subscribePrefs } from '@/core/zone';
@@ -55,31 +42,6 @@ export type EventsPage = {
   onPullRefresh: () => Promise<void>;
 };
 
-// One snapshot per store notification, so memos keyed on the list see each change.
-let snapshot: readonly EventRecord[] = [...storeEvents];
-let snapshotOf = -1;
-let storeVersion = 0;
-subscribeEvents(() => {
-  storeVersion += 1;
-});
-
-function storeSnapshot(): readonly EventRecord[] {
-  if (snapshotOf !== storeVersion) {
-    snapshot = [...storeEvents];
-    snapshotOf = storeVersion;
-  }
-  return snapshot;
-}
-
-/** The store's list, a new array after each change. */
-export function useStoreEvents(): readonly EventRecord[] {
-  return useSyncExternalStore(subscribeEvents, storeSnapshot, storeSnapshot);
-}
-
-async function syncZone(zone: ZonePoint, radiusKm: number, force = false): Promise<void> {
-  hydrateFromApi(await syncEvents(zone.lat, zone.lng, radiusKm, { force }));
-}
-
 type SearchReply = { key: string; results: readonly EventRecord[] };
 
 /** What a server search depends on; empty while no search is due. */
@@ -105,7 +67,7 @@ const NO_RESULTS: readonly EventRecord[] = [];
 
 export function useEventsPage(input: EventsPageInput): EventsPage {
   const { browseZone, radiusKm, navigation } = input;
-  const events = useStoreEvents();
+  const events = useEvents();
   const [, setDayTick] = useState(0);
   const [loadedFor, setLoadedFor] = useState<{ zone: ZonePoint; radiusKm: number } | null>(null);
   const [focusRuns, setFocusRuns] = useState(0);
@@ -155,7 +117,7 @@ export function useEventsPage(input: EventsPageInput): EventsPage {
     setDayTick((n) => n + 1);
     const { browseZone: zone, radiusKm: radius } = latest.current;
     try {
-      await syncZone(zone, radius, options.force === true);
+      await refreshZoneEvents(zone, radius, { force: options.force === true });
     } catch {
       // Background refreshes report nothing.
     }
@@ -166,7 +128,7 @@ export function useEventsPage(input: EventsPageInput): EventsPage {
       navigation.addListener('focus', () => {
         setFocusRuns((n) => n + 1);
         const { browseZone: zone, radiusKm: radius } = latest.current;
-        syncZone(zone, radius)
+        refreshZoneEvents(zone, radius)
           .catch(() => {})
           .finally(() => setFocusRuns((n) => n - 1));
       }),
