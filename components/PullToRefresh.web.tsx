@@ -73,6 +73,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // A mouse drag would otherwise select text, and the next drag would move the selection.
+  frame: { flex: 1, userSelect: 'none' },
   band: { alignItems: 'center', justifyContent: 'center', paddingTop: spacing.xs },
 });

@@ -409,6 +409,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
             {(bind) => (
               <FlatList
                 ref={list}
+                testID="events.list"
                 data={items}
                 keyExtractor={(item) => item._key}
                 renderItem={renderItem}

@@ -289,6 +289,7 @@ export function FiltersModal({
             <Pressable
               onPress={onChangeZone}
               accessibilityRole="button"
+              accessibilityLabel={zoneName}
               style={({ pressed }) => [styles.field, pressed && styles.pressed]}
             >
               <Ionicons name="location-sharp" size={16} color={colors.accent} />
@@ -321,6 +322,7 @@ export function FiltersModal({
             <Pressable
               onPress={() => setCountryListOpen((open) => !open)}
               accessibilityRole="button"
+              accessibilityLabel={countryLabel}
               aria-expanded={countryListOpen}
               style={({ pressed }) => [styles.field, pressed && styles.pressed]}
             >
