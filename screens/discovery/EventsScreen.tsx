@@ -609,16 +609,18 @@ const styles = themed((c) =>
     dayPillText: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(13) },
     dayPillTextPast: { color: c.textFaint },
     rule: { flex: 1, height: 1, backgroundColor: c.border },
+    // The band reaches the top of the list so that no row peeks out above the pill.
     pillBand: {
       position: 'absolute',
-      top: spacing.sm,
+      top: 0,
       left: 0,
       right: 0,
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.sm,
       paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.xs,
+      paddingTop: spacing.sm,
+      paddingBottom: spacing.xs,
       backgroundColor: c.bg,
     },
     eventRow: {
