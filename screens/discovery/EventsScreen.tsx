@@ -44,7 +44,6 @@ import {
   prepareSource,
   provinceOptions as territoryOptions,
   searchTokens,
-  sortConcerts,
   type EventFilters,
   type EventListItem,
   type TimeView,
@@ -188,7 +187,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
       }),
     [prepared, today, pastStart, dayFilter, timeView, tokens, filters, browseZone],
   );
-  const items = useMemo(() => addDateGroups(sortConcerts(kept)), [kept]);
+  const items = useMemo(() => addDateGroups(kept), [kept]);
   const searching = tokens.length > 0 && page.searchLoading;
 
   const savedZone = getZone();

@@ -528,7 +528,8 @@ const styles = themed((c) =>
     monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     monthButton: { padding: spacing.sm },
     monthTitle: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(16) },
-    calendar: { marginTop: spacing.xs, alignItems: 'center' },
+    // No text selection, so that a mouse swipe turns the month on the web.
+    calendar: { marginTop: spacing.xs, alignItems: 'center', userSelect: 'none' },
     weekHeaders: { flexDirection: 'row' },
     weekHeader: {
       textAlign: 'center',

@@ -70,7 +70,7 @@ function kept(
   over: Partial<ViewContext> = {},
   f: Partial<EventFilters> = {},
 ) {
-  return filterEvents(prepareSource(events), context(over, f)).map((e) => e.id);
+  return filterEvents(prepareSource(events), context(over, f)).map((e) => String(e.id));
 }
 
 describe('the time test', () => {
@@ -105,7 +105,7 @@ describe('the time test', () => {
     ['today is not past', { dateKey: '2026-06-10' }, 'past', false],
   ])('%s', (_, over, timeView, expected) => {
     const event = ev(over);
-    expect(kept([event], { timeView })).toEqual(expected ? [event.id] : []);
+    expect(kept([event], { timeView })).toEqual(expected ? [String(event.id)] : []);
   });
 
   it('keeps a run that spans the picked day under its own start day, unless a later entry starts on it', () => {
@@ -182,9 +182,8 @@ describe('the text and place test', () => {
       ['tudela', 'baiona', 'plain'],
     ],
   ])('explore: %s', (_, filters, expected) => {
-    expect(kept([tudela, baiona, noCountry], {}, { locationMode: 'explore', ...filters })).toEqual(
-      expected,
-    );
+    const ids = kept([tudela, baiona, noCountry], {}, { locationMode: 'explore', ...filters });
+    expect(ids.sort()).toEqual([...expected].sort());
   });
 });
 
@@ -201,7 +200,7 @@ describe('price and cancelled', () => {
     [{ price: 'paid' }, ['dash', 'paid']],
     [{ hideCancelled: true }, ['dash', 'caps', 'accent']],
   ])('%j', (filters, expected) => {
-    expect(kept(events, {}, filters)).toEqual(expected);
+    expect(kept(events, {}, filters).sort()).toEqual([...expected].sort());
   });
 });
 
@@ -222,6 +221,18 @@ describe('list items', () => {
       'e-all-b',
       'h-all-2026-06-12',
       'e-all-c',
+    ]);
+  });
+
+  it('keeps the sorted order of the prepared source, each id once', () => {
+    const list = [
+      ev({ id: 'late', dateKey: '2026-06-12' }),
+      ev({ id: 'early', dateKey: '2026-06-11' }),
+      ev({ id: 'late', dateKey: '2026-06-12' }),
+    ];
+    expect(filterEvents(prepareSource(list), context()).map((e) => e.id)).toEqual([
+      'early',
+      'late',
     ]);
   });
 

@@ -62,6 +62,7 @@ export function isServerQuery(query: string): boolean {
 // ---------------------------------------------------------------- the source, prepared once
 
 export type PreparedSource = {
+  /** The source sorted as the list shows it (each id once), so filtering keeps the order. */
   events: readonly EventRecord[];
   /** Folded search text, index by index with `events`. */
   folded: readonly string[];
@@ -74,14 +75,11 @@ function endOf(event: EventRecord): string {
 }
 
 /** Built once per source list, so that a keystroke only scans. */
-export function prepareSource(events: readonly EventRecord[]): PreparedSource {
-  const folded: string[] = new Array(events.length);
+export function prepareSource(source: readonly EventRecord[]): PreparedSource {
   const spanKeys = new Set<string>();
-  events.forEach((event, i) => {
-    folded[i] = eventSearchText(event);
-    spanKeys.add(`${event.dateKey}|${endOf(event)}`);
-  });
-  return { events, folded, spanKeys };
+  for (const event of source) spanKeys.add(`${event.dateKey}|${endOf(event)}`);
+  const events = sortConcerts(source);
+  return { events, folded: events.map(eventSearchText), spanKeys };
 }
 
 // ---------------------------------------------------------------- the predicate
@@ -175,7 +173,7 @@ export function eventPasses(
   );
 }
 
-/** The events of the source that the view keeps, in source order. */
+/** The events of the source that the view keeps, in the list's order. */
 export function filterEvents(source: PreparedSource, ctx: ViewContext): EventRecord[] {
   const kept: EventRecord[] = [];
   const { events, folded, spanKeys } = source;
