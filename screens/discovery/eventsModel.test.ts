@@ -224,6 +224,25 @@ describe('list items', () => {
     ]);
   });
 
+  it('orders titles of one day and time as the collator does', () => {
+    const titles = [
+      'nz',
+      'Ñu',
+      'b',
+      'B',
+      'a b',
+      'ab',
+      'Éclair',
+      'eclair 2',
+      '10',
+      '9',
+      'Zeta',
+      'ábaco',
+    ];
+    const sorted = sortConcerts(titles.map((title) => ev({ title }))).map((e) => e.title);
+    expect(sorted).toEqual([...titles].sort(new Intl.Collator().compare));
+  });
+
   it('keeps the sorted order of the prepared source, each id once', () => {
     const list = [
       ev({ id: 'late', dateKey: '2026-06-12' }),
