@@ -1,6 +1,6 @@
-import { expect } from '@jest/globals';
 import { readFileSync } from 'node:fs';
 
+import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';

@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 
 import { apiFetch } from '@/core/api';
 import * as cache from '@/core/cache';
-import * as storage from '@/platform/memory/storage';
 import { hydrateFromApi } from '@/core/events';
 import { AuthContext } from '@/core/session';
 import type { ApiEventRecord } from '@/core/types';
 import { getRadius, getZone, setRadius, setZone } from '@/core/zone';
+import * as storage from '@/platform/memory/storage';
 import { EventsScreen } from '@/screens/discovery/EventsScreen';
 
 // The tab inside a real navigator, against a fake server whose replies the test hands out.

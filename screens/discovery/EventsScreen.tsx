@@ -29,7 +29,7 @@ import { AuthContext, myStatus } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { dayKeyOf } from '@/core/today';
 import type { EventRecord, ZoneRecord } from '@/core/types';
-import { getRadius, getZone, setRadius, setZone } from '@/core/zone';
+import { getRadius, getZone, setRadius, setZone, useZone } from '@/core/zone';
 import {
   activeFilterCount,
   addDateGroups,
@@ -190,11 +190,11 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
   const items = useMemo(() => addDateGroups(kept), [kept]);
   const searching = tokens.length > 0 && page.searchLoading;
 
-  const savedZone = getZone();
+  const saved = useZone();
   const zoneState = {
     zoneName: browseZone.name,
-    savedZoneName: savedZone.name,
-    savedRadiusKm: getRadius(),
+    savedZoneName: saved.zone.name,
+    savedRadiusKm: saved.radiusKm,
   };
   const badge = activeFilterCount(filters, { dayFilter, timeView }, zoneState);
   const saveable = zoneDiffers(radiusKm, zoneState);
@@ -223,8 +223,8 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
 
   // ------------------------------------------------------------ actions
   const resetFilters = () => {
-    setFilters(defaultFilters(getRadius()));
-    setBrowseZone(getZone());
+    setFilters(defaultFilters(saved.radiusKm));
+    setBrowseZone(saved.zone);
     setDayFilter(null);
     setTimeView('upcoming');
     setQuery('');
