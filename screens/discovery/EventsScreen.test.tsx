@@ -297,4 +297,23 @@ describe('filters sheet', () => {
     press('Julio 2026');
     expect(screen.getByText('Julio 2026')).toBeOnTheScreen();
   });
+
+  it('resets the filters, query and scope but keeps the month shown', async () => {
+    await openTab();
+    type('kalima');
+    choose('En todas partes');
+    press('Filtros');
+    fireEvent(screen.getByTestId('events.filters.calendar'), 'layout', {
+      nativeEvent: { layout: { width: 350, height: 300, x: 0, y: 0 } },
+    });
+    press('Julio 2026');
+    choose('Pasados · 15 días');
+    choose('Gratis');
+    press('Restablecer');
+    expect(screen.getByText('Julio 2026')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Próximos' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'En mi zona' })).toBeChecked();
+    expect(screen.getByPlaceholderText('Buscar artista, sala o ciudad…').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Filtros' })).toBeOnTheScreen();
+  });
 });
