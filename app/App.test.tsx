@@ -44,7 +44,7 @@ it('restores a member, opens the opening link only in the first session, and sig
   expect(await getToken()).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Explorar sin registrarse' }));
-  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Hola' })).toBeTruthy();
   expect(screen.queryByRole('header', { name: 'EventDetail' })).toBeNull();
   expect(CURRENT_USER.loggedIn).toBe(false);
 });
