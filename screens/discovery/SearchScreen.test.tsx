@@ -133,7 +133,7 @@ describe('SearchScreen', () => {
     fireEvent.press(screen.getByText('Mikel Arana'));
     expect(nav.getCurrentRoute()?.name).toBe('Mi Agenda');
     // Back on the one "Main", not a second one above the search.
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Main']);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
   });
 
   it('shows the error and stays when the server refuses a new band', async () => {
