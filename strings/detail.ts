@@ -70,12 +70,12 @@ export default {
     'detail.posterCancelled': 'Ekitaldia bertan behera',
     'detail.festival': 'Jaialdia',
     'detail.fiestas': 'Jaiak',
-    'detail.carpoolLockedTitle': 'Autoak bertaratzaileentzat soilik',
+    'detail.carpoolLockedTitle': 'Autoak ekitaldira doazenentzat soilik',
     'detail.carpoolLockedMsg':
-      'Ekitaldira joango bazara bakarrik sar zaitezke autoetara. Markatu lehenik "Banoa" edo "Agian".',
+      'Ekitaldira bazoaz bakarrik ikus ditzakezu autoak. Markatu lehenik "Banoa" edo "Agian".',
     'detail.doorsShow': 'Ateak {doors} · Emanaldia {show}',
     'detail.doorsOnly': 'Ateak {doors}',
-    'detail.registerPrompt': 'Erregistratu ekitaldi honetan izena emateko',
+    'detail.registerPrompt': 'Erregistratu ekitaldi honetara zoazela markatzeko',
     'detail.attendeesGuestTitle': 'Erregistratu nor doan ikusteko',
     'detail.attendeesGuestMsg':
       'Sortu kontu bat ekitaldi honetara nor doan ikusteko eta zuk ere izena emateko.',
@@ -95,14 +95,14 @@ export default {
     'detail.backupSkip': 'Orain ez',
     'detail.ticketSetupTitle': 'Zure sarreren babeskopia',
     'detail.ticketSetupMsg':
-      'Zure sarrerak gailu honetan bakarrik gordetzen dira. Aplikazioa berriro instalatzen baduzu ez galtzeko, kopia bat automatikoki gorde dezakezu gailuko karpeta batean, eta gero Ezarpenak ataletik leheneratu.\n\nKarpeta hori orain aukeratu nahi duzu? (Geroago ere egin dezakezu, Ezarpenak › Sarrerak atalean.)',
+      'Zure sarrerak gailu honetan bakarrik gordetzen dira. Aplikazioa berriro instalatzen baduzu ez galtzeko, kopia bat automatikoki gorde dezakezu gailuko karpeta batean, eta gero Hobespenak ataletik leheneratu.\n\nKarpeta hori orain aukeratu nahi duzu? (Geroago ere egin dezakezu, Hobespenak › Sarrerak atalean.)',
     'detail.timeTbd': 'Ordua zehazteke',
     'detail.notFoundTitle': 'Ekitaldia ez dago eskuragarri',
     'detail.notFoundMsg':
       'Ezin izan dugu ekitaldi hau kargatu. Baliteke ezabatu izana edo konexiorik ez egotea. Saiatu berriro geroago.',
     'detail.ticketInfoTitle': 'Non gordetzen da nire sarrera?',
     'detail.ticketInfoMsg':
-      'Zure sarrera (PDFa edo irudia) gailu honetan bakarrik gordetzen da; ez da inongo zerbitzarira igotzen.\n\nAplikazioa berriro instalatzen baduzu ez galtzeko, aukeratu gailuko karpeta bat Ezarpenak › Sarrerak atalean: sarrera bat gehitzen duzun bakoitzean, kopia bat gordeko da bertan automatikoki.\n\nAplikazioa berriro instalatzen baduzu, joan Ezarpenak › Leheneratu sarrerak atalera, aukeratu karpeta bera berriro, eta denak berreskuratuko dira.',
+      'Zure sarrera (PDFa edo irudia) gailu honetan bakarrik gordetzen da; ez da inongo zerbitzarira igotzen.\n\nAplikazioa berriro instalatzen baduzu ez galtzeko, aukeratu gailuko karpeta bat Hobespenak › Sarrerak atalean: sarrera bat gehitzen duzun bakoitzean, kopia bat gordeko da bertan automatikoki.\n\nAplikazioa berriro instalatzen baduzu, joan Hobespenak › Leheneratu sarrerak atalera, aukeratu karpeta bera berriro, eta denak berreskuratuko dira.',
     'detail.ticketExistsTitle': 'Baduzu sarrera bat gordeta',
     'detail.ticketExistsMsg': 'Berriarekin ordeztu nahi duzu?',
     'detail.deleteTicketTitle': 'Ezabatu sarrera',
@@ -136,7 +136,7 @@ export default {
     'detail.carpoolLockedTitle': 'Coches só para asistentes',
     'detail.carpoolLockedMsg':
       'Só podes acceder aos coches se vas ao evento. Marca "Vou" ou "Quizais" primeiro.',
-    'detail.doorsShow': 'Portas {doors} · Show {show}',
+    'detail.doorsShow': 'Portas {doors} · Concerto {show}',
     'detail.doorsOnly': 'Portas {doors}',
     'detail.registerPrompt': 'Rexístrate para apuntarte a este evento',
     'detail.attendeesGuestTitle': 'Rexístrate para ver quen vai',
@@ -158,14 +158,14 @@ export default {
     'detail.backupSkip': 'Agora non',
     'detail.ticketSetupTitle': 'Copia de seguranza das túas entradas',
     'detail.ticketSetupMsg':
-      'As túas entradas gárdanse só neste dispositivo. Para non perdelas se reinstalas a app, podes gardar automaticamente unha copia nun cartafol do dispositivo e restauralas despois desde Axustes.\n\nQueres escoller ese cartafol agora? (Tamén podes facelo máis tarde en Axustes › Entradas.)',
+      'As túas entradas gárdanse só neste dispositivo. Para non perdelas se reinstalas a app, podes gardar automaticamente unha copia nun cartafol do dispositivo e restauralas despois desde Preferencias.\n\nQueres escoller ese cartafol agora? (Tamén podes facelo máis tarde en Preferencias › Entradas.)',
     'detail.timeTbd': 'Hora por confirmar',
     'detail.notFoundTitle': 'Evento non dispoñible',
     'detail.notFoundMsg':
       'Non puidemos cargar este evento. Pode que se eliminase ou que non haxa conexión. Téntao de novo máis tarde.',
     'detail.ticketInfoTitle': 'Onde se garda a miña entrada?',
     'detail.ticketInfoMsg':
-      'A túa entrada (PDF ou imaxe) gárdase só neste dispositivo; non se sobe a ningún servidor.\n\nPara non perdela se reinstalas a app, en Axustes › Entradas escolle un cartafol do dispositivo: alí gardarase unha copia automaticamente cada vez que engadas unha entrada.\n\nSe reinstalas a app, entra en Axustes › Restaurar entradas, volve escoller ese mesmo cartafol e recuperaranse todas.',
+      'A túa entrada (PDF ou imaxe) gárdase só neste dispositivo; non se sobe a ningún servidor.\n\nPara non perdela se reinstalas a app, en Preferencias › Entradas escolle un cartafol do dispositivo: alí gardarase unha copia automaticamente cada vez que engadas unha entrada.\n\nSe reinstalas a app, entra en Preferencias › Restaurar entradas, volve escoller ese mesmo cartafol e recuperaranse todas.',
     'detail.ticketExistsTitle': 'Xa tes unha entrada gardada',
     'detail.ticketExistsMsg': 'Queres substituíla pola nova?',
     'detail.deleteTicketTitle': 'Borrar entrada',
@@ -251,7 +251,7 @@ export default {
     'detail.hiddenTitle': 'Esdeveniment amagat',
     'detail.hiddenMsg':
       "Gràcies per avisar. L'esdeveniment s'ha amagat fins que un administrador el revisi.",
-    'detail.reportError': "No s'ha pogut enviar l'avís",
+    'detail.reportError': "No s'ha pogut enviar la denúncia",
   },
   en: {
     'detail.posterSoldout': 'Sold out',
@@ -301,7 +301,7 @@ export default {
     'detail.carsCount': '{n} cars',
     'detail.carsCountOne': '{n} car',
     'detail.comments': 'Comments',
-    'detail.commentsCount': '{n} comment(s)',
+    'detail.commentsCount': 'Comments: {n}',
     'detail.history': 'Change history',
     'detail.proposeDelete': 'Suggest removal',
     'detail.proposed': 'Suggested',
@@ -370,7 +370,7 @@ export default {
     'detail.proposeDelete': 'Propor eliminação',
     'detail.proposed': 'Proposto',
     'detail.reportTitle': 'Propor eliminação',
-    'detail.reportReason': 'Porque deveria este evento ser eliminado?',
+    'detail.reportReason': 'Porque é que este evento deve ser eliminado?',
     'detail.reportDuplicate': 'Está duplicado',
     'detail.reportSpam': 'É spam',
     'detail.reportWrong': 'Dados errados',
@@ -427,7 +427,7 @@ export default {
     'detail.carsCount': '{n} voitures',
     'detail.carsCountOne': '{n} voiture',
     'detail.comments': 'Commentaires',
-    'detail.commentsCount': '{n} commentaire(s)',
+    'detail.commentsCount': 'Commentaires : {n}',
     'detail.history': 'Historique des modifications',
     'detail.proposeDelete': 'Proposer la suppression',
     'detail.proposed': 'Proposé',
