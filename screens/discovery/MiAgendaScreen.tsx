@@ -97,7 +97,7 @@ function MemberAgenda({ navigation }: TabProps<'Mi Agenda'>) {
                 key={chip.value}
                 onPress={() => setFilter(chip.value)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 style={({ pressed }) => [
                   styles.chip,
                   selected && styles.chipOn,

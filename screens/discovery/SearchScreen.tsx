@@ -191,7 +191,7 @@ export function SearchScreen({ navigation }: StackProps<'Search'>) {
 function GroupLabel({ text }: { text: string }) {
   return (
     <Text style={styles.group} accessibilityRole="header">
-      {text.toUpperCase()}
+      {text}
     </Text>
   );
 }
@@ -290,6 +290,7 @@ const styles = themed((c) =>
       fontFamily: fonts.bold,
       fontSize: scaled(12),
       letterSpacing: 0.8,
+      textTransform: 'uppercase',
     },
     row: {
       flexDirection: 'row',
