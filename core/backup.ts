@@ -1,9 +1,12 @@
 // Copies of the stored tickets in a folder the user chooses, kept with a lasting permission, so
 // tickets survive a reinstall; and the restore of all copies from such a folder.
 
+import { extOf, isFileExt, mimeFor } from '@/core/fileTypes';
 import { isSafeId } from '@/core/ids';
+import { getText, setText } from '@/core/storage';
+import { writeRestoredTicket } from '@/core/tickets';
 import type { Id } from '@/core/types';
-import { documentDir, makeDir, readBase64, writeBase64 } from '@/platform/files';
+import { readBase64 } from '@/platform/files';
 import {
   createFolderFile,
   deleteFolderFile,
@@ -13,36 +16,10 @@ import {
   readFolderFile,
   writeFolderFile,
 } from '@/platform/folder';
-import { getItem, setItem } from '@/platform/storage';
 
 export const BACKUP_DIR_KEY = 'tickets.backupDir';
-export const BACKUP_ASKED_KEY = 'ticketBackupAsked';
-export const TICKET_KEY_PREFIX = 'ticket_';
-export const TICKETS_DIR = 'tickets/';
 
 const COPY_PREFIX = 'corvane-';
-const TICKET_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'webp', 'heic'];
-
-/** The extension of a file address, lower-cased: after the last "." of the part before "?". */
-export function extOf(address: string): string {
-  const path = address.split('?')[0];
-  return path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-}
-
-export function mimeFor(ext: string): string {
-  switch (ext) {
-    case 'pdf':
-      return 'application/pdf';
-    case 'png':
-      return 'image/png';
-    case 'webp':
-      return 'image/webp';
-    case 'heic':
-      return 'image/heic';
-    default:
-      return 'image/jpeg';
-  }
-}
 
 /** False where the device offers no folder to keep copies in (some browsers). */
 export function isBackupAvailable(): boolean {
@@ -64,7 +41,7 @@ function fileNameOf(uri: string): string | null {
 /** The event id and extension of a backup copy's file name, or null for any other file. */
 function copyName(name: string | null): { id: string; ext: string } | null {
   const match = /^corvane-(.+)\.([a-z0-9]+)$/i.exec(name ?? '');
-  if (!match || !TICKET_EXTENSIONS.includes(match[2].toLowerCase())) return null;
+  if (!match || !isFileExt(match[2].toLowerCase())) return null;
   return { id: match[1], ext: match[2].toLowerCase() };
 }
 
@@ -72,9 +49,11 @@ function isCopyOf(name: string | null, eventId: string): boolean {
   return copyName(name)?.id.toLowerCase() === eventId.toLowerCase();
 }
 
+type Entry = { uri: string; name: string };
+
 /** The folder's entries with their file names, up to the first address that cannot be read. */
-async function entriesOf(folder: string): Promise<{ uri: string; name: string }[]> {
-  const entries: { uri: string; name: string }[] = [];
+async function entriesOf(folder: string): Promise<Entry[]> {
+  const entries: Entry[] = [];
   for (const uri of await listFolder(folder)) {
     const name = fileNameOf(uri);
     if (name === null) break;
@@ -83,11 +62,9 @@ async function entriesOf(folder: string): Promise<{ uri: string; name: string }[
   return entries;
 }
 
-async function copiesOf(folder: string, eventId: string): Promise<string[]> {
+async function copiesOf(folder: string, eventId: string): Promise<Entry[]> {
   try {
-    return (await entriesOf(folder))
-      .filter(({ name }) => isCopyOf(name, eventId))
-      .map(({ uri }) => uri);
+    return (await entriesOf(folder)).filter(({ name }) => isCopyOf(name, eventId));
   } catch {
     return [];
   }
@@ -109,7 +86,7 @@ async function writeCopy(folder: string, eventId: string, ext: string, data: str
 }
 
 export async function getBackupDir(): Promise<string | null> {
-  return (await getItem(BACKUP_DIR_KEY)) || null;
+  return (await getText(BACKUP_DIR_KEY)) || null;
 }
 
 /** Asks for a folder with lasting write access; its address, or null when refused or failed. */
@@ -117,7 +94,7 @@ export async function chooseBackupDir(): Promise<string | null> {
   try {
     const folder = await pickFolder(null);
     if (!folder) return null;
-    await setItem(BACKUP_DIR_KEY, folder);
+    await setText(BACKUP_DIR_KEY, folder);
     return folder;
   } catch {
     return null;
@@ -136,13 +113,22 @@ export async function backupTicket(eventId: Id, fileUri: string): Promise<boolea
     const older = await copiesOf(folder, id);
     // The new copy is written before the old ones go, so a failed write keeps the last backup.
     const fresh = await writeCopy(folder, id, ext, data);
-    await deleteAll(older.filter((uri) => uri !== fresh));
-    if (older.length > 0 && !isCopyOf(fileNameOf(fresh), id)) {
-      // The provider gave the new copy another name ("corvane-12 (1).pdf") while an old copy
-      // held the name; now that the name is free, write it again under the name restore reads.
-      await writeCopy(folder, id, ext, data);
-      await deleteAll([fresh]);
+    const freshName = fileNameOf(fresh);
+    let kept: Entry | undefined;
+    if (!isCopyOf(freshName, id)) {
+      // The provider gave the new copy another name ("corvane-12 (1).pdf", which restore skips)
+      // because an old copy of the same type holds the name: that copy takes the new content
+      // in place, and the stray goes either way.
+      const freshExt = extOf(freshName ?? '');
+      kept = older.find(({ name }) => extOf(name) === freshExt);
+      try {
+        if (!kept) throw new Error('No copy holds the name restore reads');
+        await writeFolderFile(kept.uri, data);
+      } finally {
+        await deleteAll([fresh]);
+      }
     }
+    await deleteAll(older.filter((copy) => copy !== kept).map(({ uri }) => uri));
     return true;
   } catch {
     return false;
@@ -154,7 +140,7 @@ export async function removeBackup(eventId: Id): Promise<void> {
   if (!isSafeId(eventId)) return;
   try {
     const folder = await getBackupDir();
-    if (folder) await deleteAll(await copiesOf(folder, String(eventId)));
+    if (folder) await deleteAll((await copiesOf(folder, String(eventId))).map(({ uri }) => uri));
   } catch {
     // The copies stay behind; nothing to tell the user.
   }
@@ -172,26 +158,21 @@ export async function restoreTickets(): Promise<number> {
     return -1;
   }
   if (!folder) return -1;
-  await setItem(BACKUP_DIR_KEY, folder).catch(() => undefined);
+  await setText(BACKUP_DIR_KEY, folder).catch(() => undefined);
 
-  let entries: { uri: string; name: string }[];
-  let dir: string;
+  let entries: Entry[];
   try {
     entries = await entriesOf(folder);
-    dir = documentDir() + TICKETS_DIR;
   } catch {
     return 0;
   }
-  await makeDir(dir).catch(() => undefined);
 
   let count = 0;
   for (const { uri, name } of entries) {
     const copy = copyName(name);
     if (!copy || !/^\d+$/.test(copy.id)) continue;
     try {
-      const path = `${dir}${copy.id}.${copy.ext}`;
-      await writeBase64(path, await readFolderFile(uri));
-      await setItem(TICKET_KEY_PREFIX + copy.id, path);
+      await writeRestoredTicket(copy.id, copy.ext, await readFolderFile(uri));
       count += 1;
     } catch {
       // One unreadable copy does not stop the others.

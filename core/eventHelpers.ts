@@ -40,18 +40,21 @@ function priceCategory(price: string): PriceCategory {
 }
 
 /**
- * The first amount in a price text, read the Spanish way: "12,50 €" is 12.5, "1.200,50 €" is
- * 1200.5, and a range such as "10-15 €" reads as its first amount.
+ * The first amount in a price text: "12,50 €" is 12.5, and a range such as "10-15 €" reads as
+ * its first amount. With both marks, the later one is the decimal mark and the other groups
+ * thousands ("1.200,50 €" and "1,200.50 €" are both 1200.5); a lone comma marks decimals.
  */
-function priceAmount(price: string): number {
+export function priceAmount(price: string): number {
   const match = /\d+(?:[.,]\d+)*/.exec(price);
   if (!match) return 0;
   const number = match[0];
-  if (number.includes(',')) {
-    // Dots group thousands; the first comma marks the decimals.
+  const comma = number.lastIndexOf(',');
+  const dot = number.lastIndexOf('.');
+  if (comma > dot) {
     const [whole, decimals] = number.replace(/\./g, '').split(',');
     return Number(`${whole}.${decimals}`);
   }
+  if (comma >= 0) return parseFloat(number.replace(/,/g, ''));
   if (/^\d{1,3}(\.\d{3})+$/.test(number)) return Number(number.replace(/\./g, ''));
   return parseFloat(number);
 }

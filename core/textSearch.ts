@@ -1,22 +1,28 @@
-// One folding for every search of the app: lower case, canonical decomposition, accents off.
+// The one search rule of the app: query and text are folded alike (lower case, accents taken
+// off) and matched as substrings, token by token.
 
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-
+/** Lower case, canonical decomposition, combining marks U+0300–U+036F removed. */
 export function normalize(text: string | null | undefined): string {
-  return (text ?? '').toLowerCase().normalize('NFD').replace(COMBINING_MARKS, '');
+  if (text == null) return '';
+  return String(text)
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
 }
 
-/** The folded words of a query; empty words are dropped. */
-export function searchTokens(query: string | null | undefined): string[] {
+/** The folded query split on whitespace, empty pieces dropped. */
+export function searchTokens(query: string): string[] {
   return normalize(query)
     .split(/\s+/)
     .filter((token) => token !== '');
 }
 
-export function matchesAllTokens(folded: string, tokens: readonly string[]): boolean {
-  return tokens.every((token) => folded.includes(token));
+/** Every token is in the folded text; true for no tokens. */
+export function matchesAllTokens(foldedText: string, tokens: readonly string[]): boolean {
+  return tokens.every((token) => foldedText.includes(token));
 }
 
-export function matchesAnyToken(folded: string, tokens: readonly string[]): boolean {
-  return tokens.some((token) => folded.includes(token));
+/** At least one token is in the folded text; false for no tokens. */
+export function matchesAnyToken(foldedText: string, tokens: readonly string[]): boolean {
+  return tokens.some((token) => foldedText.includes(token));
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cachedEvents, syncEvents } from '@/core/cache';
+import { cachedEvents, refreshZoneEvents } from '@/core/cache';
 import { hydrateFromApi } from '@/core/events';
 import { TODAY_KEY } from '@/core/today';
 import type { ApiEventRecord } from '@/core/types';
@@ -11,11 +11,15 @@ import { renderApp, tabState } from '@/screens/discovery/__tests__/renderApp';
 jest.mock('@/core/cache', () => ({
   ...jest.requireActual('@/core/cache'),
   cachedEvents: jest.fn(),
-  syncEvents: jest.fn(),
+  refreshZoneEvents: jest.fn(),
 }));
 
 const cached = jest.mocked(cachedEvents);
-const sync = jest.mocked(syncEvents);
+const refresh = jest.mocked(refreshZoneEvents);
+
+/** The zone's sync answers with `list`, as the store would take it. */
+const syncGives = (list: ApiEventRecord[]) =>
+  refresh.mockImplementation(async () => hydrateFromApi(list));
 
 function dayAfter(days: number): string {
   const [y, m, d] = TODAY_KEY.split('-').map(Number);
@@ -47,7 +51,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   hydrateFromApi([]);
   cached.mockReset().mockResolvedValue([]);
-  sync.mockReset().mockResolvedValue([]);
+  refresh.mockReset();
+  syncGives([]);
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -57,7 +62,7 @@ afterEach(() => {
 describe('HomeScreen loading', () => {
   it('shows the cached upcoming events at once, with no skeleton over them', async () => {
     cached.mockResolvedValue([api(1, { title: 'Itsaso Beltza', artists: 'Itsaso Beltza' })]);
-    sync.mockReturnValue(new Promise(() => {}));
+    refresh.mockReturnValue(new Promise(() => {}));
     await openHome();
     expect(screen.getAllByText('Itsaso Beltza').length).toBeGreaterThan(0);
     expect(skeletonRows()).toHaveLength(0);
@@ -65,7 +70,9 @@ describe('HomeScreen loading', () => {
 
   it('shows the skeleton while nothing is upcoming, then the two fixed headings', async () => {
     let finish: (list: ApiEventRecord[]) => void = () => {};
-    sync.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    refresh.mockReturnValue(
+      new Promise((resolve) => (finish = (list) => resolve(hydrateFromApi(list)))),
+    );
     await openHome();
     expect(skeletonRows()).toHaveLength(8);
     await act(async () => finish([]));
@@ -77,9 +84,9 @@ describe('HomeScreen loading', () => {
 
   it('still syncs and drops the skeleton when the cached events cannot be read', async () => {
     cached.mockRejectedValue(new Error('unreadable'));
-    sync.mockResolvedValue([api(2, { title: 'Basoa', artists: 'Basoa' })]);
+    syncGives([api(2, { title: 'Basoa', artists: 'Basoa' })]);
     await openHome();
-    expect(sync).toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalled();
     expect(skeletonRows()).toHaveLength(0);
     expect(screen.getAllByText('Basoa').length).toBeGreaterThan(0);
   });
@@ -87,7 +94,7 @@ describe('HomeScreen loading', () => {
 
 describe('HomeScreen content', () => {
   it('opens a band card on its artist and each venue card with its own city', async () => {
-    sync.mockResolvedValue([
+    syncGives([
       api(1, { venue: 'Gaztetxea', city: 'Errenteria', artists: 'Zarata Gorria' }),
       api(2, { venue: 'Gaztetxea', city: 'Hernani', artists: '' }),
     ]);
@@ -108,7 +115,7 @@ describe('HomeScreen content', () => {
   });
 
   it("lists a member's marked events of today and leads to the agenda", async () => {
-    sync.mockResolvedValue([
+    syncGives([
       api(1, { title: 'Esta noche', artists: '', date: TODAY_KEY, myStatus: 'going' }),
       api(2, { title: 'Ayer', artists: '', date: dayAfter(-1), myStatus: 'going' }),
     ]);
@@ -118,7 +125,7 @@ describe('HomeScreen content', () => {
     expect(screen.getByText('Tus eventos de hoy')).toBeTruthy();
     expect(screen.getAllByText('Esta noche').length).toBeGreaterThan(1);
     expect(screen.queryByText('Ayer')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Mi agenda' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Mi agenda' })));
     expect(nav.getCurrentRoute()?.name).toBe('Mi Agenda');
   });
 

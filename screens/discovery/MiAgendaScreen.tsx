@@ -12,8 +12,8 @@ import { GuestNotice } from '@/components/GuestNotice';
 import { MonthHeader } from '@/components/MonthHeader';
 import { SkeletonEventList } from '@/components/skeletons';
 import { dayKeyOf } from '@/core/dates';
-import { AuthContext } from '@/core/events';
 import { useT } from '@/core/i18n';
+import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import {
   MARK_FILTERS,

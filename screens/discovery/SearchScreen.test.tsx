@@ -130,7 +130,7 @@ describe('SearchScreen', () => {
       params: { userId: 3, name: 'Itziar Goikoetxea' },
     });
     act(() => nav.goBack());
-    fireEvent.press(screen.getByText('Mikel Arana'));
+    await act(async () => fireEvent.press(screen.getByText('Mikel Arana')));
     expect(nav.getCurrentRoute()?.name).toBe('Mi Agenda');
     // Back on the one "Main", not a second one above the search.
     expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);

@@ -1,4 +1,4 @@
-import { CURRENT_USER } from '@/core/events';
+import { CURRENT_USER } from '@/core/session';
 import type { ArtistRecord, EventRecord, VenueRecord } from '@/core/types';
 import {
   avatarLetter,

@@ -1,5 +1,6 @@
 import { makeDateLabel } from '@/core/dates';
-import { myStatus } from '@/core/events';
+import { myStatus } from '@/core/session';
+import { firstLetter } from '@/core/text';
 import type { ArtistRecord, EventRecord, RsvpStatus, VenueRecord } from '@/core/types';
 
 // The home tab's sections, worked out from the events list at each redraw.
@@ -125,8 +126,7 @@ export function rowDateText(event: EventRecord, bare: boolean): string {
 
 /** The avatar's letter: a whole first character, so an emoji is not cut in half. */
 export function avatarLetter(name: string | null | undefined): string {
-  const first = Array.from((name ?? '').trim())[0];
-  return first ? first.toUpperCase() : '?';
+  return firstLetter((name ?? '').trim()) || '?';
 }
 
 /** The title line: the event's own name, else its bands, else its title. */

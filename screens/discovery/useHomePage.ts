@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { cachedEvents, syncEvents } from '@/core/cache';
-import { hydrateFromApi } from '@/core/events';
-import { useCatalog, useEvents, useTodayKey, useUpdateNotice, useZone } from '@/core/storeHooks';
-import { getRadius, getZone, subscribePrefs } from '@/core/zone';
+import { cachedEvents, refreshZoneEvents, useCatalog } from '@/core/cache';
+import { hydrateFromApi, useEvents } from '@/core/events';
+import { useTodayKey } from '@/core/today';
+import { useUpdateNotice } from '@/core/update';
+import { getRadius, getZone, subscribePrefs, useZone } from '@/core/zone';
 import {
   bandCounts,
   bandPictures,
@@ -19,11 +20,8 @@ import {
 // The home tab keeps the shared events list in step with the saved zone; its sections are
 // worked out from that list at each redraw.
 
-function syncSavedZone(): Promise<void> {
-  const zone = getZone();
-  return syncEvents(zone.lat, zone.lng, getRadius()).then((reply) => {
-    hydrateFromApi(reply);
-  });
+function syncSavedZone(): Promise<boolean> {
+  return refreshZoneEvents(getZone(), getRadius());
 }
 
 export function useHomePage() {
@@ -46,9 +44,8 @@ export function useHomePage() {
         // The sync below brings the list.
       }
       try {
-        const zoneNow = getZone();
-        const reply = await syncEvents(zoneNow.lat, zoneNow.lng, getRadius());
-        if (live) hydrateFromApi(reply);
+        // The shared events list is hydrated even when this screen has gone meanwhile.
+        await syncSavedZone();
       } catch {
         // The store keeps what it shows.
       }

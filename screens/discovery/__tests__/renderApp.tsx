@@ -8,7 +8,7 @@ import { render } from '@testing-library/react-native';
 import { RootStack } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { AppDialogHost } from '@/components/dialog';
-import { AuthContext, type AuthContextValue } from '@/core/events';
+import { AuthContext, type AuthContextValue } from '@/core/session';
 import type { AuthUserRecord } from '@/core/types';
 
 // The app's own navigation around a screen under test, with a session of the test's choosing.
