@@ -7,8 +7,8 @@ import {
 } from '@/app/session';
 import { ApiError } from '@/core/api';
 import { events, hydrateFromApi } from '@/core/events';
-import { CURRENT_USER } from '@/core/session';
 import { getModerationCount, refreshModeration } from '@/core/moderation';
+import { CURRENT_USER } from '@/core/session';
 import { getToken, setToken } from '@/core/storage';
 import type { ApiEventRecord, AuthUserRecord } from '@/core/types';
 import { storageMemory } from '@/platform/memory/storage';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getMyRsvps } from '@/core/endpoints';
 import { syncReminders } from '@/core/notifications';
 import type { MyRsvpRecord } from '@/core/types';
-import { mapRsvp } from '@/screens/discovery/agendaModel';
 import { renderApp, tabState } from '@/screens/discovery/__tests__/renderApp';
+import { mapRsvp } from '@/screens/discovery/agendaModel';
 
 jest.mock('@/core/endpoints', () => ({
   ...jest.requireActual('@/core/endpoints'),

@@ -1,6 +1,6 @@
+import { t } from '@/core/i18n';
 import type { EventRecord, MyRsvpRecord } from '@/core/types';
 import { agendaSubtitle, emptyText, mapRsvp, shownAgenda } from '@/screens/discovery/agendaModel';
-import { t } from '@/core/i18n';
 
 const rsvp = (fields: Partial<MyRsvpRecord> = {}): MyRsvpRecord => ({
   eventId: 1,

@@ -3,8 +3,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { TabProps } from '@/app/routes';
-import { AuthContext } from '@/core/session';
 import { useT } from '@/core/i18n';
+import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { Placeholder } from '@/screens/Placeholder';
 
