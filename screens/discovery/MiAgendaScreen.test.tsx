@@ -84,6 +84,22 @@ describe('MiAgendaScreen', () => {
     expect(screen.getByText('Tus próximos conciertos guardados')).toBeTruthy();
   });
 
+  it('reloads on each focus and replaces the list in place, without a skeleton', async () => {
+    rsvps.mockResolvedValueOnce([item(1, '2027-01-05')]);
+    await openAgenda();
+    expect(screen.getByText('Concierto 1')).toBeTruthy();
+    let finish: (list: MyRsvpRecord[]) => void = () => {};
+    rsvps.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByRole('tab', { name: 'Eventos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Mi agenda' }));
+    expect(rsvps).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByTestId('skeleton.list.row')).toHaveLength(0);
+    expect(screen.getByText('Concierto 1')).toBeTruthy();
+    await act(async () => finish([item(2, '2027-01-06')]));
+    expect(screen.queryByText('Concierto 1')).toBeNull();
+    expect(screen.getByText('Concierto 2')).toBeTruthy();
+  });
+
   it('lists nothing while the first load runs but a skeleton', async () => {
     rsvps.mockReturnValue(new Promise(() => {}));
     await openAgenda();
