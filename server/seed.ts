@@ -733,6 +733,46 @@ export async function seedStore(today = todayKey()): Promise<Store> {
   suggestion(leire, 'Añadid un modo para ver solo conciertos gratis.', 80, false);
   suggestion(jon, 'La app va genial, ¡gracias!', 200, true);
 
+  // -------------------------------------------------------------- a venue name in two towns
+  // Seeded last, so the ids and random draws above stay as they were.
+  {
+    const town = townOf('Tolosa');
+    const id = nextId(store);
+    const tolosaPlaza: Venue = {
+      id,
+      name: 'Herriko Plaza',
+      city: town?.name ?? 'Tolosa',
+      province: town?.province ?? null,
+      country: town?.country ?? 'España',
+      regionEs: town?.regionEs ?? null,
+      regionEu: town?.regionEu ?? null,
+      address: 'Trinitate plaza',
+      instagram: null,
+      website: null,
+      links: null,
+      image: null,
+      lat: town?.lat ?? null,
+      lng: town?.lng ?? null,
+      updatedAt: nowMs - 30 * 86400000,
+    };
+    store.venues.set(id, tolosaPlaza);
+    for (const [day, band] of [
+      [6, 'Basoa'],
+      [27, 'Azken Trena'],
+    ] as const) {
+      add({
+        lineup: [artist(band)],
+        venue: tolosaPlaza,
+        day,
+        doors: null,
+        show: '20:00:00',
+        tickets: tickets('free', 0),
+        by: jon,
+        createdDaysAgo: 4,
+      });
+    }
+  }
+
   return store;
 }
 
