@@ -45,7 +45,7 @@ it('restores a member, opens the opening link only in the first session, and sig
   expect(await getToken()).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Explorar sin registrarse' }));
-  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Hola' })).toBeTruthy();
   expect(screen.queryByRole('header', { name: 'EventDetail' })).toBeNull();
   expect(CURRENT_USER.loggedIn).toBe(false);
 });
@@ -120,7 +120,7 @@ it('wires the return watch: a quiet re-sync after a minute away, the skeleton af
   addListener.mockClear();
   secureTokenMemory.set('corvane.token', 'tok');
   const { unmount } = render(<App />);
-  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: /^Hola/ })).toBeTruthy();
   const [[kind, onChange]] = addListener.mock.calls;
   expect(kind).toBe('change');
   const fetchMock = global.fetch as jest.Mock;
@@ -163,14 +163,14 @@ it('sends the push token to the server for a member, not for a guest', async () 
   secureTokenMemory.clear();
   const guest = render(<App />);
   fireEvent.press(await screen.findByRole('button', { name: 'Explorar sin registrarse' }));
-  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: /^Hola/ })).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(pushTokenSent()).toHaveLength(0);
   guest.unmount();
 
   secureTokenMemory.set('corvane.token', 'tok');
   render(<App />);
-  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: /^Hola/ })).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(pushTokenSent()).toHaveLength(1);
   const [, init] = pushTokenSent()[0];

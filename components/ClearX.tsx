@@ -10,16 +10,18 @@ export type ClearXProps = {
   /** Usually the field's own change handler. */
   onClear?: (text: '') => void;
   color?: string;
+  /** What a screen reader calls the button. */
+  accessibilityLabel?: string;
 };
 
-export function ClearX({ value, onClear, color }: ClearXProps) {
+export function ClearX({ value, onClear, color, accessibilityLabel }: ClearXProps) {
   const { t } = useT();
   if (!value || !onClear) return null;
   return (
     <Pressable
       onPress={() => onClear('')}
       accessibilityRole="button"
-      accessibilityLabel={t('common.clear')}
+      accessibilityLabel={accessibilityLabel ?? t('common.clear')}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
       <Ionicons name="close" size={16} color={color ?? colors.textDim} />
