@@ -56,7 +56,7 @@ export function TopSlider({ data, onArtist, onVenue }: TopSliderProps) {
   };
 
   return (
-    <View onLayout={onLayout}>
+    <View testID="profile.tops.slider" onLayout={onLayout}>
       <View style={styles.tabs} accessibilityRole="tablist">
         {pages.map((page, i) => (
           <Pressable
