@@ -55,7 +55,11 @@ export function ListFrame<T>({
       ) : error !== null ? (
         <LoadFailed message={error} onRetry={retry} />
       ) : (
-        <ActivityIndicator style={styles.spinner} color={colors.accent} />
+        <ActivityIndicator
+          style={styles.spinner}
+          color={colors.accent}
+          accessibilityLabel={t('common.loading')}
+        />
       )}
     </SafeAreaView>
   );

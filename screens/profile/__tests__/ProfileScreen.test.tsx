@@ -41,7 +41,6 @@ const year = (n: number, extra: Partial<UserStatsRecord> = {}): UserStatsRecord 
 
 const show = (auth: AuthContextValue = member) =>
   renderApp({ auth, profile: ProfileScreen as never });
-const concerts = () => screen.getByText('Conciertos').parent?.parent;
 
 beforeEach(() => {
   jest.clearAllMocks();
