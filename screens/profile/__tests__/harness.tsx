@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -49,6 +53,7 @@ export function renderApp(options: {
   page?: { name: keyof RootStackParamList; component: Screen; params?: object };
 }) {
   const { auth, profile = Opened as Screen, page } = options;
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   function Main() {
     return (
       <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
@@ -59,9 +64,9 @@ export function renderApp(options: {
   const initialState: InitialState | undefined = page
     ? { index: 1, routes: [{ name: 'Main' }, { name: page.name, params: page.params }] }
     : undefined;
-  return render(
+  const view = render(
     <AuthContext.Provider value={auth}>
-      <NavigationContainer initialState={initialState}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Main" component={Main} />
           {OPENED.map((name) =>
@@ -76,6 +81,7 @@ export function renderApp(options: {
       <AppDialogHost />
     </AuthContext.Provider>,
   );
+  return { ...view, navigation };
 }
 
 export const settle = () => act(async () => {});
