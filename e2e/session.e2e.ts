@@ -28,6 +28,7 @@ describe('session', () => {
     await expectTabs(page);
 
     await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Preferencias' }).click();
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();
     await page.getByText(WELCOME).waitFor();
     expect(await storedToken(page)).toBeNull();

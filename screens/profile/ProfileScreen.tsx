@@ -111,7 +111,7 @@ function MemberProfile({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('settings.changeAvatar')}
-            accessibilityState={{ disabled: busy, busy }}
+            aria-busy={busy}
             disabled={busy}
             onPress={() => void changeAvatar()}
             style={({ pressed }) => [styles.avatarWrap, pressed && styles.pressed]}
@@ -173,7 +173,7 @@ function MemberProfile({
             <Pressable
               key={chip}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chip === year }}
+              aria-selected={chip === year}
               onPress={() => page.selectYear(chip)}
               style={({ pressed }) => [
                 styles.chip,

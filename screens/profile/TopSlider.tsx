@@ -62,7 +62,7 @@ export function TopSlider({ data, onArtist, onVenue }: TopSliderProps) {
           <Pressable
             key={page.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === active }}
+            aria-selected={i === active}
             onPress={() => show(i)}
             style={({ pressed }) => [
               styles.tab,

@@ -101,7 +101,6 @@ function UserPage({ navigation, route }: Props) {
           {!own && !isGuest ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: page.busy || !page.known }}
               disabled={page.busy || !page.known}
               onPress={() => void page.toggleFollow()}
               style={({ pressed }) => [
