@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BandImage } from '@/components/BandImage';
 import { StatusBadge } from '@/components/StatusBadge';
 import { timeOf, weekdayAbbrUpper } from '@/core/dates';
 import { priceLabel } from '@/core/eventHelpers';
 import { eventTitleParts } from '@/core/events';
+import { useT } from '@/core/i18n';
 import { posterThumb } from '@/core/images';
 import { myStatus } from '@/core/session';
-import { useT } from '@/core/i18n';
 import {
   colors,
   fonts,
@@ -69,7 +70,7 @@ export function dayTileOf(event: Pick<EventRecord, 'dateKey' | 'dateLabel'>): {
     return { day: String(Number(parts[2])).padStart(2, '0'), weekday: weekdayAbbrUpper(key) };
   }
   // No readable day key: the first one- or two-digit word of the label's date part.
-  const datePart = (event.dateLabel ?? '').split('·')[0].trim();
+  const datePart = ((event.dateLabel ?? '').split('·')[0] ?? '').trim();
   const day = datePart.split(/\s+/).find((word) => /^\d{1,2}$/.test(word)) ?? '';
   return { day, weekday: '' };
 }
@@ -93,6 +94,12 @@ export function EventCard({
   const meta = `${timeOf(event) || t('events.noTime')}${price ? `  ·  ${price}` : ''}`;
   const { day, weekday } = dateOnPoster || dateAside ? dayTileOf(event) : { day: '', weekday: '' };
   const tileLight = theme === 'light';
+  // The poster is a square as tall as the row: a two-line title at the large text size
+  // outgrows the usual size.
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const side = Math.max(POSTER, Math.ceil(bodyHeight));
+  const onBodyLayout = (e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height);
+  const posterSize = { width: side, height: side };
 
   const venueLine = (
     <View style={styles.venueLine}>
@@ -113,11 +120,11 @@ export function EventCard({
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.poster}>
+      <View style={posterSize} testID="eventCard.poster">
         <BandImage
           name={main}
           uri={event.image ? posterThumb(event) : null}
-          style={styles.posterImage}
+          style={[styles.posterImage, posterSize]}
         />
         {dateOnPoster && day ? (
           <View style={[styles.tile, tileLight ? styles.tileLight : styles.tileDark]}>
@@ -135,7 +142,7 @@ export function EventCard({
         ) : null}
       </View>
 
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={onBodyLayout} testID="eventCard.body">
         <View style={styles.firstLine}>
           {onPressVenue ? (
             <Pressable
@@ -194,8 +201,7 @@ const styles = themed((c) =>
       paddingVertical: spacing.sm,
     },
     pressed: { opacity: 0.6 },
-    poster: { width: POSTER, height: POSTER },
-    posterImage: { width: POSTER, height: POSTER, borderRadius: radius.sm },
+    posterImage: { borderRadius: radius.sm },
     tile: {
       position: 'absolute',
       top: spacing.xs,

@@ -41,8 +41,9 @@ function fileNameOf(uri: string): string | null {
 /** The event id and extension of a backup copy's file name, or null for any other file. */
 function copyName(name: string | null): { id: string; ext: string } | null {
   const match = /^corvane-(.+)\.([a-z0-9]+)$/i.exec(name ?? '');
-  if (!match || !isFileExt(match[2].toLowerCase())) return null;
-  return { id: match[1], ext: match[2].toLowerCase() };
+  const [, id, ext] = match ?? [];
+  if (!id || !ext || !isFileExt(ext.toLowerCase())) return null;
+  return { id, ext: ext.toLowerCase() };
 }
 
 function isCopyOf(name: string | null, eventId: string): boolean {

@@ -221,10 +221,10 @@ function capitalize(text: string): string {
 const CATALAN_VOWEL = /^[aeiouàèéíòóú]/i;
 
 function monthDay(code: Lang, { m, d }: Day): string {
-  const month = moFull[code][m - 1];
+  const month = moFull[code][m - 1] ?? '';
   switch (code) {
     case 'eu':
-      return `${moAk[m - 1]} ${d}`;
+      return `${moAk[m - 1] ?? ''} ${d}`;
     case 'en':
       return `${d} ${capitalize(month)}`;
     case 'fr':
@@ -286,13 +286,13 @@ export function shortDate(key: string | null | undefined): string {
 export function monthYear(key: string | null | undefined): string {
   const day = readKey(key, false);
   if (!day) return asText(key);
-  return `${capitalize(moFull[lang()][day.m - 1])} ${day.y}`;
+  return `${capitalize(moFull[lang()][day.m - 1] ?? '')} ${day.y}`;
 }
 
 export function weekdayAbbrUpper(key: string | null | undefined): string {
   const day = readKey(key);
   if (!day) return '';
-  return wdAbbr[lang()][weekday(day)].replace(/\./g, '').toUpperCase();
+  return (wdAbbr[lang()][weekday(day)] ?? '').replace(/\./g, '').toUpperCase();
 }
 
 /** The twelve full month names of the current language, January first. */
@@ -311,7 +311,7 @@ export function eventDateLabel(event: DatedEvent): string {
 
 export function timeOf(event: DatedEvent): string {
   const pieces = (event.dateLabel ?? '').split('·');
-  return pieces.length >= 2 ? pieces[pieces.length - 1].trim() : '';
+  return pieces.length >= 2 ? (pieces[pieces.length - 1] ?? '').trim() : '';
 }
 
 /**

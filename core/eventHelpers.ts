@@ -1,6 +1,7 @@
-import { PLACEHOLDER_BASE_URL } from '@/core/config';
 import { events } from '@/core/events';
 import { getLang, t } from '@/core/i18n';
+import { placeholderUrl } from '@/core/images';
+import { normalize } from '@/core/textSearch';
 import type { EventRecord, LineupEntry, TicketOption } from '@/core/types';
 
 // Small shared readings of an event: its ticket options, price category, line-up and festival
@@ -165,10 +166,7 @@ export function venueInfo(name: string): VenueInfoRecord {
 }
 
 function slug(name: string): string {
-  const folded = name
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  const folded = normalize(name)
     .replace(/[^a-z0-9]/g, '')
     .slice(0, 20);
   return folded || 'corvane';
@@ -181,6 +179,6 @@ export function artistInfo(name: string): ArtistInfoRecord {
     instagram: null,
     website: null,
     bio: null,
-    image: `${PLACEHOLDER_BASE_URL}/seed/corvane-${slug(name)}/400/400`,
+    image: placeholderUrl(slug(name), 400, 400),
   };
 }

@@ -1,29 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import { expect } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 
 import { gradientPng } from '../server/png';
+
 import { MEMBER, expectTabs, signIn, storedToken } from './flows';
-import { useSuite } from './harness';
-
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-type AxeFinding = { id: string; targets: string[] };
-
-/** Fails on any critical axe-core finding on the page as it stands. */
-async function expectNoCriticalA11y(page: Page): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: AXE_SOURCE });
-  // Sent as text: the test transform would turn a function into one that needs its helpers.
-  const critical = (await page.evaluate(`(async () => {
-    const results = await window.axe.run(document);
-    return results.violations
-      .filter((v) => v.impact === 'critical')
-      .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  })()`)) as AxeFinding[];
-  expect<AxeFinding[]>(critical).toEqual([]);
-}
+import { expectNoCriticalA11y, useSuite } from './harness';
 
 const YEAR = new Date().getFullYear();
 const LAST_YEAR = YEAR - 1;

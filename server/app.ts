@@ -218,10 +218,12 @@ function sharePage(res: ServerResponse, path: string): void {
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const store: Store = await seedStore();
+  // eslint-disable-next-line no-console -- the request log
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
   const router = createRouter();
   authRoutes(router, store, {
     // Stands in for the mail a real server would send.
+    // eslint-disable-next-line no-console -- the stand-in hands reset codes out on its console
     sendResetCode: (email, code) => console.log(`Reset code for ${email}: ${code}`),
   });
   eventRoutes(router, store);
@@ -375,6 +377,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           sendJson(res, error.status, { message: error.message });
           return error.status;
         }
+        // eslint-disable-next-line no-console -- an unexpected failure of the stand-in
         console.error(error);
         sendJson(res, 500, { message: 'Error interno del servidor' });
         return 500;

@@ -1,6 +1,7 @@
 // In-memory notifications for tests. `notificationsMemory` holds the channels, the permission,
 // what is scheduled and the installed foreground presentation; `tap(data)` simulates a tap, and
-// a `gate` promise holds every scheduling until it settles (`waiting` counts the held ones).
+// a `gate` promise holds every scheduling until it settles (`waiting` counts the held ones), and
+// `promptGate` keeps the permission prompt open.
 
 import type {
   ChannelSettings,
@@ -36,8 +37,11 @@ function fresh() {
     pushProjectIds: [] as (string | undefined)[],
     playSound: null as (() => boolean) | null,
     gate: null as Promise<void> | null,
+    /** Keeps the permission prompt open until it settles. */
+    promptGate: null as Promise<void> | null,
     waiting: 0,
     lastTap: null as Record<string, unknown> | null,
+    lastTapId: null as string | null,
     nextId: 1,
   };
 }
@@ -48,9 +52,12 @@ export const notificationsMemory = {
   reset(): void {
     Object.assign(notificationsMemory, fresh(), { playSound: notificationsMemory.playSound });
   },
-  tap(data: Record<string, unknown> | null): void {
+  /** A tap on the notification `id` (one made up when none is given). */
+  tap(data: Record<string, unknown> | null, id?: string): void {
+    const tapId = id ?? `tap-${notificationsMemory.nextId++}`;
     notificationsMemory.lastTap = data;
-    for (const listener of [...listeners]) listener(data);
+    notificationsMemory.lastTapId = tapId;
+    for (const listener of [...listeners]) listener(data, tapId);
   },
 };
 
@@ -69,6 +76,7 @@ export async function getPermission(): Promise<PermissionState> {
 
 export async function requestPermission(): Promise<PermissionState> {
   notificationsMemory.requests += 1;
+  if (notificationsMemory.promptGate) await notificationsMemory.promptGate;
   notificationsMemory.permission = notificationsMemory.answer;
   return notificationsMemory.answer;
 }
@@ -121,4 +129,8 @@ export function addTapListener(listener: TapListener): () => void {
 
 export async function getLastTap(): Promise<Record<string, unknown> | null> {
   return notificationsMemory.lastTap;
+}
+
+export async function getLastTapId(): Promise<string | null> {
+  return notificationsMemory.lastTapId;
 }

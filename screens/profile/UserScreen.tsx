@@ -12,8 +12,8 @@ import { AuthContext } from '@/core/session';
 import { shareContent } from '@/core/share';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { LoadFailed } from '@/screens/profile/LoadFailed';
-import { useUserPage } from '@/screens/profile/useUserPage';
 import { isOwnPage, shareMessage } from '@/screens/profile/userModel';
+import { useUserPage } from '@/screens/profile/useUserPage';
 
 type Props = StackProps<'UserDetail'>;
 

@@ -7,8 +7,8 @@ import { refreshModeration } from '@/core/moderation';
 import type { AuthContextValue } from '@/core/session';
 import type { UserStatsRecord } from '@/core/types';
 import { pickersMemory } from '@/platform/memory/pickers';
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { CURRENT_YEAR, defaultStats } from '@/screens/profile/profileModel';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
 import { deferred, renderApp, settle } from './harness';
 

@@ -3,8 +3,8 @@ import { useContext } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthContext } from '@/core/session';
 import { useT } from '@/core/i18n';
+import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 export type SettingsModalProps = {
