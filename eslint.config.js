@@ -20,6 +20,7 @@ module.exports = defineConfig([
                 'expo-sharing',
                 'expo-document-picker',
                 'expo-image-picker',
+                'expo-intent-launcher',
                 'expo-application',
                 'expo-localization',
                 '@react-native-async-storage/async-storage',

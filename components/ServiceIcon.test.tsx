@@ -4,7 +4,9 @@ import { ServiceIcon } from '@/components/ServiceIcon';
 
 function drawn(element: React.ReactElement) {
   const { UNSAFE_root } = render(element);
-  const icon = UNSAFE_root.findAll((node) => typeof node.props.name === 'string')[0];
+  const icon = UNSAFE_root.findAll(
+    (node: { props: { name?: unknown } }) => typeof node.props.name === 'string',
+  )[0];
   return { name: icon?.props.name, size: icon?.props.size };
 }
 
