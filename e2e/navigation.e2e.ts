@@ -31,8 +31,9 @@ describe('navigation', () => {
     const id = await someEventId(suite.standIn().url);
     const { page } = await suite.open(`/event/${id}`);
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
-    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
-    await page.getByText(`{"id":"${id}"}`).waitFor();
+    const event = await apiGet<{ title: string }>(suite.standIn().url, `/api/events/${id}`);
+    await page.getByText('Historial de cambios').waitFor();
+    await page.getByRole('heading', { name: event.title.split(':')[0] }).first().waitFor();
   });
 
   it.each(['/AdminPanel', '/event/%2E%2E', '/event/1/extra'])(
@@ -42,7 +43,7 @@ describe('navigation', () => {
       await enterAsGuest(page);
       await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
       expect(await page.getByRole('heading', { name: 'AdminPanel' }).count()).toBe(0);
-      expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
+      expect(await page.getByText('Historial de cambios').count()).toBe(0);
     },
   );
 
@@ -60,7 +61,8 @@ describe('navigation', () => {
     );
     await page.getByRole('heading', { name: 'Comments' }).waitFor();
     // The event page stays below the comments.
-    expect(await page.getByText(`"id":"${id}"`).count()).toBe(2);
+    expect(await page.getByText(`"id":"${id}"`).count()).toBe(1);
+    expect(await page.getByText('Historial de cambios').count()).toBe(1);
   });
 
   it('shows the pending-moderation count on "Perfil" for the demo administrator only', async () => {
