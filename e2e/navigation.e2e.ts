@@ -33,7 +33,10 @@ describe('navigation', () => {
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
     const event = await apiGet<{ title: string }>(suite.standIn().url, `/api/events/${id}`);
     await page.getByText('Historial de cambios').waitFor();
-    await page.getByRole('heading', { name: event.title.split(':')[0] }).first().waitFor();
+    await page
+      .getByRole('heading', { name: event.title.split(':')[0] })
+      .first()
+      .waitFor();
   });
 
   it.each(['/AdminPanel', '/event/%2E%2E', '/event/1/extra'])(

@@ -163,349 +163,357 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
     <RoundButton icon="pencil" label={t('create.headerEdit')} onPress={edit} />
   ) : undefined;
 
+  const covered = byId && (page.notFound || !detail);
+
   return (
     <View style={styles.page}>
-      <ScrollView
-        onScroll={header.onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{
-          paddingTop: insets.top + spacing.sm,
-          paddingBottom: insets.bottom + spacing.xl,
-        }}
+      <View
+        style={styles.page}
+        accessibilityElementsHidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
-        {/* Poster */}
-        <View style={styles.margins} onLayout={posterSize.onLayout}>
-          <Pressable
-            onPress={poster ? () => setPosterOpen(true) : undefined}
-            accessibilityRole={poster ? 'imagebutton' : undefined}
-            accessibilityLabel={title}
-            style={[styles.poster, { aspectRatio: posterSize.aspect }]}
-          >
-            <BandImage
-              name={shown.title}
-              uri={poster}
-              style={styles.posterImage}
-              textStyle={styles.posterInitials}
-            />
-            <View style={styles.posterBottom} pointerEvents="box-none">
-              <View style={styles.badges}>
-                {mark ? (
-                  <View style={[styles.badge, styles.badgeDark]}>
-                    <Ionicons name="sparkles" size={13} color={colors.white} />
-                    <Text style={styles.badgeText}>
-                      {t(mark === 'fiestas' ? 'detail.fiestas' : 'detail.festival')}
-                    </Text>
-                  </View>
-                ) : null}
-                {shown.status === 'cancelled' ? (
-                  <View style={[styles.badge, { backgroundColor: colors.danger }]}>
-                    <Ionicons name="close-circle" size={13} color={colors.white} />
-                    <Text style={styles.badgeText}>{t('detail.posterCancelled')}</Text>
-                  </View>
-                ) : shown.status === 'soldout' ? (
-                  <View style={[styles.badge, styles.badgeSoldout]}>
-                    <Ionicons name="flame" size={13} color={colors.white} />
-                    <Text style={styles.badgeText}>{t('detail.posterSoldout')}</Text>
-                  </View>
-                ) : null}
-              </View>
-              <View style={styles.posterButtons}>
-                <RoundButton
-                  dark
-                  icon="calendar-outline"
-                  label={t('detail.addToCalendar')}
-                  onPress={addToCalendar}
-                />
-                {shown.website ? (
+        <ScrollView
+          onScroll={header.onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={{
+            paddingTop: insets.top + spacing.sm,
+            paddingBottom: insets.bottom + spacing.xl,
+          }}
+        >
+          {/* Poster */}
+          <View style={styles.margins} onLayout={posterSize.onLayout}>
+            <Pressable
+              onPress={poster ? () => setPosterOpen(true) : undefined}
+              accessibilityRole={poster ? 'imagebutton' : undefined}
+              accessibilityLabel={title}
+              style={[styles.poster, { aspectRatio: posterSize.aspect }]}
+            >
+              <BandImage
+                name={shown.title}
+                uri={poster}
+                style={styles.posterImage}
+                textStyle={styles.posterInitials}
+              />
+              <View style={styles.posterBottom} pointerEvents="box-none">
+                <View style={styles.badges}>
+                  {mark ? (
+                    <View style={[styles.badge, styles.badgeDark]}>
+                      <Ionicons name="sparkles" size={13} color={colors.white} />
+                      <Text style={styles.badgeText}>
+                        {t(mark === 'fiestas' ? 'detail.fiestas' : 'detail.festival')}
+                      </Text>
+                    </View>
+                  ) : null}
+                  {shown.status === 'cancelled' ? (
+                    <View style={[styles.badge, { backgroundColor: colors.danger }]}>
+                      <Ionicons name="close-circle" size={13} color={colors.white} />
+                      <Text style={styles.badgeText}>{t('detail.posterCancelled')}</Text>
+                    </View>
+                  ) : shown.status === 'soldout' ? (
+                    <View style={[styles.badge, styles.badgeSoldout]}>
+                      <Ionicons name="flame" size={13} color={colors.white} />
+                      <Text style={styles.badgeText}>{t('detail.posterSoldout')}</Text>
+                    </View>
+                  ) : null}
+                </View>
+                <View style={styles.posterButtons}>
                   <RoundButton
                     dark
-                    icon="globe-outline"
-                    label={t('link.web')}
-                    onPress={() => void openUrl(shown.website ?? '')}
+                    icon="calendar-outline"
+                    label={t('detail.addToCalendar')}
+                    onPress={addToCalendar}
                   />
-                ) : null}
-                <RoundButton
-                  dark
-                  icon="share-social-outline"
-                  label={t('detail.shareEvent')}
-                  onPress={() => void onShare()}
-                />
+                  {shown.website ? (
+                    <RoundButton
+                      dark
+                      icon="globe-outline"
+                      label={t('link.web')}
+                      onPress={() => void openUrl(shown.website ?? '')}
+                    />
+                  ) : null}
+                  <RoundButton
+                    dark
+                    icon="share-social-outline"
+                    label={t('detail.shareEvent')}
+                    onPress={() => void onShare()}
+                  />
+                </View>
               </View>
-            </View>
-          </Pressable>
-        </View>
-
-        {/* Information */}
-        <View
-          style={[styles.margins, styles.info]}
-          onLayout={(e) => setInfoTop(e.nativeEvent.layout.y)}
-        >
-          <Text style={styles.title} numberOfLines={3} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.dateLine}>{eventDateLabel(shown)}</Text>
-          <Text style={styles.timeLine}>{timeLine(shown, t)}</Text>
-          <View style={styles.venueRow}>
-            <Pressable
-              onPress={() =>
-                navigation.push('VenueDetail', { name: shown.venue ?? '', city: shown.city })
-              }
-              accessibilityRole="link"
-              style={({ pressed }) => [styles.venuePress, pressed && styles.pressed]}
-            >
-              <Text style={styles.venue} numberOfLines={2}>
-                {venueLine(shown)}
-              </Text>
             </Pressable>
-            {page.attendees > 0 ? (
-              <Pressable
-                onPress={openAttendees}
-                accessibilityRole="button"
-                accessibilityLabel={`${t('attendees.title')} · ${page.attendees}`}
-                style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
-              >
-                <Ionicons name="people" size={14} color={colors.text} />
-                <Text style={styles.pillText}>{page.attendees}</Text>
-              </Pressable>
-            ) : null}
           </View>
-        </View>
 
-        {/* Marks */}
-        <View style={styles.margins}>
-          {auth.isGuest ? (
-            <Pressable
-              onPress={() => auth.signOut()}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.registerRow, pressed && styles.pressed]}
-            >
-              <Ionicons name="lock-closed" size={18} color={colors.textDim} />
-              <Text style={styles.registerText}>{t('detail.registerPrompt')}</Text>
-              <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
-            </Pressable>
-          ) : past ? (
-            <MarkButton
-              kind="going"
-              label={t(page.status === 'going' ? 'detail.wentOn' : 'detail.wentOff')}
-              active={page.status === 'going'}
-              onPress={() => press('going')}
-            />
-          ) : (
-            <View style={styles.marks}>
+          {/* Information */}
+          <View
+            style={[styles.margins, styles.info]}
+            onLayout={(e) => setInfoTop(e.nativeEvent.layout.y)}
+          >
+            <Text style={styles.title} numberOfLines={3} accessibilityRole="header">
+              {title}
+            </Text>
+            <Text style={styles.dateLine}>{eventDateLabel(shown)}</Text>
+            <Text style={styles.timeLine}>{timeLine(shown, t)}</Text>
+            <View style={styles.venueRow}>
+              <Pressable
+                onPress={() =>
+                  navigation.push('VenueDetail', { name: shown.venue ?? '', city: shown.city })
+                }
+                accessibilityRole="link"
+                style={({ pressed }) => [styles.venuePress, pressed && styles.pressed]}
+              >
+                <Text style={styles.venue} numberOfLines={2}>
+                  {venueLine(shown)}
+                </Text>
+              </Pressable>
+              {page.attendees > 0 ? (
+                <Pressable
+                  onPress={openAttendees}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('attendees.title')} · ${page.attendees}`}
+                  style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+                >
+                  <Ionicons name="people" size={14} color={colors.text} />
+                  <Text style={styles.pillText}>{page.attendees}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+
+          {/* Marks */}
+          <View style={styles.margins}>
+            {auth.isGuest ? (
+              <Pressable
+                onPress={() => auth.signOut()}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.registerRow, pressed && styles.pressed]}
+              >
+                <Ionicons name="lock-closed" size={18} color={colors.textDim} />
+                <Text style={styles.registerText}>{t('detail.registerPrompt')}</Text>
+                <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+              </Pressable>
+            ) : past ? (
               <MarkButton
                 kind="going"
-                label={t('status.going')}
+                label={t(page.status === 'going' ? 'detail.wentOn' : 'detail.wentOff')}
                 active={page.status === 'going'}
                 onPress={() => press('going')}
               />
-              <MarkButton
-                kind="maybe"
-                label={t('status.maybe')}
-                active={page.status === 'maybe'}
-                onPress={() => press('maybe')}
-              />
-            </View>
-          )}
-        </View>
-
-        {/* Tickets */}
-        <Section title={t('detail.tickets')}>
-          {!detail ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
-          {detail && options.length === 0 ? (
-            <View style={styles.emptyRow}>
-              <Ionicons name="help-circle-outline" size={18} color={colors.textFaint} />
-              <Text style={styles.emptyText}>{t('detail.noTickets')}</Text>
-            </View>
-          ) : null}
-          {options.map((option, index) => {
-            const row = ticketRow(option, t);
-            const url = row.url;
-            return (
-              <Pressable
-                key={index}
-                onPress={url ? () => void openUrl(url) : undefined}
-                disabled={!url}
-                accessibilityRole={url ? 'link' : undefined}
-                style={({ pressed }) => [styles.ticketRow, pressed && url && styles.pressed]}
-              >
-                <View style={[styles.tile, row.free ? styles.tileFree : styles.tilePaid]}>
-                  <Ionicons
-                    name={row.glyph as keyof typeof Ionicons.glyphMap}
-                    size={18}
-                    color={row.free ? colors.heart : colors.accent}
-                  />
-                </View>
-                <View style={styles.ticketText}>
-                  <Text style={styles.rowTitle}>{row.name}</Text>
-                  {row.note ? <Text style={styles.rowSub}>{row.note}</Text> : null}
-                  {row.linkText ? <Text style={styles.rowLink}>{row.linkText}</Text> : null}
-                </View>
-                <View style={styles.priceBox}>
-                  {row.price ? (
-                    <Text style={[styles.price, row.free && { color: colors.heart }]}>
-                      {row.price}
-                    </Text>
-                  ) : null}
-                  {row.feeNote ? <Text style={styles.feeNote}>{row.feeNote}</Text> : null}
-                </View>
-              </Pressable>
-            );
-          })}
-        </Section>
-
-        {!auth.isGuest ? <TicketBlock eventId={opening.id} allFree={free} /> : null}
-
-        {/* Line-up */}
-        <Section
-          title={t('detail.lineup')}
-          right={
-            lineup.length > 1 ? (
-              <View style={styles.seenHead}>
-                <Text style={styles.seenCount}>
-                  {t('detail.seenCount', { n: seen.n, total: seen.total })}
-                </Text>
-                <SeenToggle
-                  on={seen.all}
-                  label={t('detail.seenCount', { n: seen.n, total: seen.total })}
-                  onPress={() => page.changeSeen(toggleAllSeen(lineup, page.seen))}
+            ) : (
+              <View style={styles.marks}>
+                <MarkButton
+                  kind="going"
+                  label={t('status.going')}
+                  active={page.status === 'going'}
+                  onPress={() => press('going')}
+                />
+                <MarkButton
+                  kind="maybe"
+                  label={t('status.maybe')}
+                  active={page.status === 'maybe'}
+                  onPress={() => press('maybe')}
                 />
               </View>
-            ) : null
-          }
-        >
-          {!detail ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
-          {detail && lineup.length === 0 ? (
-            <Text style={styles.emptyText}>{t('detail.noLineup')}</Text>
-          ) : null}
-          {lineup.map((entry, index) => (
-            <View key={`${entry.artistId ?? entry.name}-${index}`} style={styles.artistRow}>
-              <Pressable
-                onPress={() => openArtist(entry)}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.artistPress, pressed && styles.pressed]}
-              >
-                <BandImage
-                  name={entry.name}
-                  uri={entry.image?.startsWith('/') ? thumbUrl(entry.image) : null}
-                  style={styles.artistThumb}
-                />
-                <View style={styles.ticketText}>
-                  <View style={styles.nameLine}>
-                    <Text style={styles.rowTitle} numberOfLines={1}>
-                      {entry.name}
-                    </Text>
-                    {entry.artistId != null && page.followed.has(String(entry.artistId)) ? (
-                      <Ionicons name="star" size={13} color={colors.accent} />
-                    ) : null}
+            )}
+          </View>
+
+          {/* Tickets */}
+          <Section title={t('detail.tickets')}>
+            {!detail ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+            {detail && options.length === 0 ? (
+              <View style={styles.emptyRow}>
+                <Ionicons name="help-circle-outline" size={18} color={colors.textFaint} />
+                <Text style={styles.emptyText}>{t('detail.noTickets')}</Text>
+              </View>
+            ) : null}
+            {options.map((option, index) => {
+              const row = ticketRow(option, t);
+              const url = row.url;
+              return (
+                <Pressable
+                  key={index}
+                  onPress={url ? () => void openUrl(url) : undefined}
+                  disabled={!url}
+                  accessibilityRole={url ? 'link' : undefined}
+                  style={({ pressed }) => [styles.ticketRow, pressed && url && styles.pressed]}
+                >
+                  <View style={[styles.tile, row.free ? styles.tileFree : styles.tilePaid]}>
+                    <Ionicons
+                      name={row.glyph as keyof typeof Ionicons.glyphMap}
+                      size={18}
+                      color={row.free ? colors.heart : colors.accent}
+                    />
                   </View>
-                  <Text style={styles.rowSub}>{entry.city || t('common.noInfo')}</Text>
+                  <View style={styles.ticketText}>
+                    <Text style={styles.rowTitle}>{row.name}</Text>
+                    {row.note ? <Text style={styles.rowSub}>{row.note}</Text> : null}
+                    {row.linkText ? <Text style={styles.rowLink}>{row.linkText}</Text> : null}
+                  </View>
+                  <View style={styles.priceBox}>
+                    {row.price ? (
+                      <Text style={[styles.price, row.free && { color: colors.heart }]}>
+                        {row.price}
+                      </Text>
+                    ) : null}
+                    {row.feeNote ? <Text style={styles.feeNote}>{row.feeNote}</Text> : null}
+                  </View>
+                </Pressable>
+              );
+            })}
+          </Section>
+
+          {!auth.isGuest ? <TicketBlock eventId={opening.id} allFree={free} /> : null}
+
+          {/* Line-up */}
+          <Section
+            title={t('detail.lineup')}
+            right={
+              lineup.length > 1 ? (
+                <View style={styles.seenHead}>
+                  <Text style={styles.seenCount}>
+                    {t('detail.seenCount', { n: seen.n, total: seen.total })}
+                  </Text>
+                  <SeenToggle
+                    on={seen.all}
+                    label={t('detail.seenCount', { n: seen.n, total: seen.total })}
+                    onPress={() => page.changeSeen(toggleAllSeen(lineup, page.seen))}
+                  />
                 </View>
-              </Pressable>
-              {lineup.length > 1 ? (
-                <SeenToggle
-                  on={isSeen(entry, page.seen)}
-                  label={entry.name}
-                  onPress={() => {
-                    const next = toggleSeen(entry, page.seen);
-                    if (next) page.changeSeen(next);
-                  }}
-                />
-              ) : (
+              ) : null
+            }
+          >
+            {!detail ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+            {detail && lineup.length === 0 ? (
+              <Text style={styles.emptyText}>{t('detail.noLineup')}</Text>
+            ) : null}
+            {lineup.map((entry, index) => (
+              <View key={`${entry.artistId ?? entry.name}-${index}`} style={styles.artistRow}>
                 <Pressable
                   onPress={() => openArtist(entry)}
                   accessibilityRole="button"
-                  accessibilityLabel={entry.name}
-                  style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
+                  style={({ pressed }) => [styles.artistPress, pressed && styles.pressed]}
                 >
-                  <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+                  <BandImage
+                    name={entry.name}
+                    uri={entry.image?.startsWith('/') ? thumbUrl(entry.image) : null}
+                    style={styles.artistThumb}
+                  />
+                  <View style={styles.ticketText}>
+                    <View style={styles.nameLine}>
+                      <Text style={styles.rowTitle} numberOfLines={1}>
+                        {entry.name}
+                      </Text>
+                      {entry.artistId != null && page.followed.has(String(entry.artistId)) ? (
+                        <Ionicons name="star" size={13} color={colors.accent} />
+                      ) : null}
+                    </View>
+                    <Text style={styles.rowSub}>{entry.city || t('common.noInfo')}</Text>
+                  </View>
                 </Pressable>
-              )}
-            </View>
-          ))}
-        </Section>
+                {lineup.length > 1 ? (
+                  <SeenToggle
+                    on={isSeen(entry, page.seen)}
+                    label={entry.name}
+                    onPress={() => {
+                      const next = toggleSeen(entry, page.seen);
+                      if (next) page.changeSeen(next);
+                    }}
+                  />
+                ) : (
+                  <Pressable
+                    onPress={() => openArtist(entry)}
+                    accessibilityRole="button"
+                    accessibilityLabel={entry.name}
+                    style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
+                  >
+                    <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+                  </Pressable>
+                )}
+              </View>
+            ))}
+          </Section>
 
-        {/* Entries */}
-        <View style={[styles.margins, styles.entries]}>
-          {!past ? (
+          {/* Entries */}
+          <View style={[styles.margins, styles.entries]}>
+            {!past ? (
+              <Entry
+                icon="car-outline"
+                label={t('detail.carpool')}
+                onPress={openCars}
+                right={
+                  !goingOrMaybe ? (
+                    <Ionicons name="lock-closed" size={16} color={colors.textFaint} />
+                  ) : page.cars > 0 ? (
+                    <Text style={styles.entryCount}>
+                      {t(page.cars === 1 ? 'detail.carsCountOne' : 'detail.carsCount', {
+                        n: page.cars,
+                      })}
+                    </Text>
+                  ) : null
+                }
+              />
+            ) : null}
             <Entry
-              icon="car-outline"
-              label={t('detail.carpool')}
-              onPress={openCars}
+              icon="chatbubble-outline"
+              label={t('detail.comments')}
+              onPress={() => navigation.push('Comments', { event: opening })}
               right={
-                !goingOrMaybe ? (
-                  <Ionicons name="lock-closed" size={16} color={colors.textFaint} />
-                ) : page.cars > 0 ? (
+                page.comments > 0 ? (
                   <Text style={styles.entryCount}>
-                    {t(page.cars === 1 ? 'detail.carsCountOne' : 'detail.carsCount', {
-                      n: page.cars,
-                    })}
+                    {t('detail.commentsCount', { n: page.comments })}
                   </Text>
                 ) : null
               }
             />
-          ) : null}
-          <Entry
-            icon="chatbubble-outline"
-            label={t('detail.comments')}
-            onPress={() => navigation.push('Comments', { event: opening })}
-            right={
-              page.comments > 0 ? (
-                <Text style={styles.entryCount}>
-                  {t('detail.commentsCount', { n: page.comments })}
-                </Text>
-              ) : null
-            }
-          />
-        </View>
+          </View>
 
-        {/* Footer */}
-        <View style={[styles.margins, styles.footer]}>
-          <Pressable
-            onPress={() => navigation.push('EventHistory', { event: opening })}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="time-outline" size={16} color={colors.textDim} />
-            <Text style={styles.footerText}>{t('detail.history')}</Text>
-          </Pressable>
-          {detail && !detail.isMine && !auth.isGuest ? (
+          {/* Footer */}
+          <View style={[styles.margins, styles.footer]}>
             <Pressable
-              onPress={() => void pressReport()}
+              onPress={() => navigation.push('EventHistory', { event: opening })}
               accessibilityRole="button"
               style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
             >
-              <Ionicons
-                name={page.reported ? 'flag' : 'flag-outline'}
-                size={16}
-                color={page.reported ? colors.accent : colors.textFaint}
-              />
-              <Text
-                style={[
-                  styles.footerText,
-                  { color: page.reported ? colors.accent : colors.textFaint },
-                ]}
-              >
-                {t(page.reported ? 'detail.proposed' : 'detail.proposeDelete')}
-                {page.reportCount > 0 ? ` (${page.reportCount})` : ''}
-              </Text>
+              <Ionicons name="time-outline" size={16} color={colors.textDim} />
+              <Text style={styles.footerText}>{t('detail.history')}</Text>
             </Pressable>
-          ) : null}
-        </View>
-      </ScrollView>
+            {detail && !detail.isMine && !auth.isGuest ? (
+              <Pressable
+                onPress={() => void pressReport()}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
+              >
+                <Ionicons
+                  name={page.reported ? 'flag' : 'flag-outline'}
+                  size={16}
+                  color={page.reported ? colors.accent : colors.textFaint}
+                />
+                <Text
+                  style={[
+                    styles.footerText,
+                    { color: page.reported ? colors.accent : colors.textFaint },
+                  ]}
+                >
+                  {t(page.reported ? 'detail.proposed' : 'detail.proposeDelete')}
+                  {page.reportCount > 0 ? ` (${page.reportCount})` : ''}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </ScrollView>
 
-      <FloatingControls header={header} topInset={insets.top}>
-        <RoundButton dark icon="chevron-back" label={t('common.back')} onPress={goBack} />
-        {canEdit ? (
-          <RoundButton dark icon="pencil" label={t('create.headerEdit')} onPress={edit} />
-        ) : null}
-      </FloatingControls>
-      <StickyHeader
-        header={header}
-        topInset={insets.top}
-        title={title}
-        onBack={goBack}
-        right={pencil}
-      />
+        <FloatingControls header={header} topInset={insets.top}>
+          <RoundButton dark icon="chevron-back" label={t('common.back')} onPress={goBack} />
+          {canEdit ? (
+            <RoundButton dark icon="pencil" label={t('create.headerEdit')} onPress={edit} />
+          ) : null}
+        </FloatingControls>
+        <StickyHeader
+          header={header}
+          topInset={insets.top}
+          title={title}
+          onBack={goBack}
+          right={pencil}
+        />
+      </View>
 
       <AttendeesSheet
         visible={sheetOpen}
