@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigationRef';
-import { CURRENT_USER } from '@/core/events';
+import { CURRENT_USER } from '@/core/session';
 import { getToken } from '@/core/storage';
 import { errorHookMemory } from '@/platform/memory/errorHook';
 import { linksMemory } from '@/platform/memory/links';

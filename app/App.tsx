@@ -13,7 +13,7 @@ import { AuthScreen } from '@/components/AuthScreen';
 import { AppDialogHost } from '@/components/dialog';
 import { ErrorScreen, captureError, type CapturedError } from '@/components/ErrorScreen';
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { AuthContext, type AuthContextValue } from '@/core/events';
+import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
 import { useT } from '@/core/i18n';
 import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/notifications';
 import { useTheme } from '@/core/theme';
@@ -95,6 +95,8 @@ export default function App() {
   const updateUser = useCallback((patch: Partial<AuthUserRecord>) => {
     setSession((s) => (s && s.user ? { ...s, user: { ...s.user, ...patch } } : s));
   }, []);
+
+  useEffect(() => setHeldUserPatcher(updateUser), [updateUser]);
 
   const auth = useMemo<AuthContextValue>(
     () => ({

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainTabs } from '@/app/navigation';
 import { badgeText } from '@/app/VelTabBar';
-import { AuthContext } from '@/core/events';
+import { AuthContext } from '@/core/session';
 import { refreshModeration } from '@/core/moderation';
 import type { AuthUserRecord } from '@/core/types';
 

@@ -4,7 +4,7 @@ import { useContext, useSyncExternalStore, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthContext } from '@/core/events';
+import { AuthContext } from '@/core/session';
 import { useT } from '@/core/i18n';
 import { getModerationCount, subscribeModeration } from '@/core/moderation';
 import { colors, fonts, radius, spacing, themed, useTheme } from '@/core/theme';

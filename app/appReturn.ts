@@ -3,8 +3,8 @@ import type { AppStateStatus } from 'react-native';
 import { currentRouteName, navigationRef } from '@/app/navigationRef';
 import type { ResetSkeletonParams } from '@/app/routes';
 import { refreshRideReminders } from '@/app/session';
-import { syncCatalog, syncEvents } from '@/core/cache';
-import { CURRENT_USER, hydrateFromApi } from '@/core/events';
+import { refreshZoneEvents, syncCatalog } from '@/core/cache';
+import { CURRENT_USER } from '@/core/session';
 import { refreshTodayKey, startTodayWatch } from '@/core/today';
 import { getRadius, getZone } from '@/core/zone';
 
@@ -120,10 +120,7 @@ export const liveAppReturnDeps: AppReturnDeps = {
   currentRoute: currentRouteName,
   openOverlay: (params) => navigationRef.navigate('ResetSkeleton', params),
   goBack: () => navigationRef.goBack(),
-  resyncEvents: async () => {
-    const zone = getZone();
-    hydrateFromApi(await syncEvents(zone.lat, zone.lng, getRadius()));
-  },
+  resyncEvents: () => refreshZoneEvents(getZone(), getRadius()),
   syncCatalog,
   refreshRideReminders: () => refreshRideReminders(),
   afterFrames: (callback) => requestAnimationFrame(() => requestAnimationFrame(callback)),

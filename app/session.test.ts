@@ -6,7 +6,8 @@ import {
   type SessionDeps,
 } from '@/app/session';
 import { ApiError } from '@/core/api';
-import { CURRENT_USER, events, hydrateFromApi } from '@/core/events';
+import { events, hydrateFromApi } from '@/core/events';
+import { CURRENT_USER } from '@/core/session';
 import { getModerationCount, refreshModeration } from '@/core/moderation';
 import { getToken, setToken } from '@/core/storage';
 import type { ApiEventRecord, AuthUserRecord } from '@/core/types';

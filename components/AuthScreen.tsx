@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Image,
-  Keyboard,
   Modal,
   Pressable,
   ScrollView,
@@ -17,8 +16,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CityPicker } from '@/components/CityPicker';
 import { ClearX } from '@/components/ClearX';
+import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { forgotPassword, login, register, resetPassword } from '@/core/auth';
-import { updateAvatar, uploadImage } from '@/core/endpoints';
+import { uploadAvatar } from '@/core/avatar';
 import { LANGS, useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AuthUserRecord, CityResult } from '@/core/types';
@@ -103,20 +103,14 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
   const [avatar, setAvatar] = useState<{ uri: string; base64: string | null } | null>(null);
   const [cityOpen, setCityOpen] = useState(false);
   const [langOpen, setLangOpen] = useState(false);
-  const [keyboard, setKeyboard] = useState(0);
+  const keyboard = useKeyboardHeight();
   const busyRef = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setKeyboard(e.endCoordinates?.height ?? 0),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
     return () => {
       mounted.current = false;
-      shown.remove();
-      hidden.remove();
     };
   }, []);
 
@@ -167,11 +161,7 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
       });
       if (avatar?.base64) {
         try {
-          const uploaded = await uploadImage('avatars', avatar.base64);
-          if (uploaded?.path) {
-            await updateAvatar(uploaded.path);
-            user = { ...user, avatar: uploaded.path };
-          }
+          user = { ...user, avatar: await uploadAvatar(avatar.base64) };
         } catch {
           // The account simply has no avatar.
         }

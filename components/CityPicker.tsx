@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { ClearX } from '@/components/ClearX';
+import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { searchCities } from '@/core/endpoints';
 import { getLang, useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -46,7 +46,7 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<CityResult[]>([]);
   const [loading, setLoading] = useState(false);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardHeight = useKeyboardHeight();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Replies carry no trace of their query: each query change (and each hiding) starts a new
   // generation, and only a reply of the current generation is applied.
@@ -75,13 +75,7 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
   }, [visible]);
 
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setKeyboardHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
     return () => {
-      shown.remove();
-      hidden.remove();
       generation.current += 1;
       cancelTimer();
     };

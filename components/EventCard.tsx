@@ -5,7 +5,9 @@ import { BandImage } from '@/components/BandImage';
 import { StatusBadge } from '@/components/StatusBadge';
 import { timeOf, weekdayAbbrUpper } from '@/core/dates';
 import { priceLabel } from '@/core/eventHelpers';
-import { eventTitleParts, myStatus, posterThumb } from '@/core/events';
+import { eventTitleParts } from '@/core/events';
+import { posterThumb } from '@/core/images';
+import { myStatus } from '@/core/session';
 import { useT } from '@/core/i18n';
 import {
   colors,

@@ -2,8 +2,6 @@ import {
   backupTicket,
   BACKUP_DIR_KEY,
   chooseBackupDir,
-  extOf,
-  mimeFor,
   removeBackup,
   restoreTickets,
 } from '@/core/backup';
@@ -21,17 +19,6 @@ beforeEach(() => {
   filesMemory.reset();
   folderMemory.reset();
   storageMemory.clear();
-});
-
-describe('extension and type of a ticket address', () => {
-  it.each([
-    ['file:///data/tickets/Entrada.PNG?token=abc.pdf', 'png', 'image/png'],
-    ['file:///data/tickets/12.jpeg', 'jpeg', 'image/jpeg'],
-    ['ticket', 'ticket', 'image/jpeg'],
-  ])('%s gives %s and %s', (address, ext, mime) => {
-    expect(extOf(address)).toBe(ext);
-    expect(mimeFor(extOf(address))).toBe(mime);
-  });
 });
 
 describe('backupTicket', () => {

@@ -1,9 +1,12 @@
 // Copies of the stored tickets in a folder the user chooses, kept with a lasting permission, so
 // tickets survive a reinstall; and the restore of all copies from such a folder.
 
+import { extOf, isFileExt, mimeFor } from '@/core/fileTypes';
 import { isSafeId } from '@/core/ids';
+import { getText, setText } from '@/core/storage';
+import { writeRestoredTicket } from '@/core/tickets';
 import type { Id } from '@/core/types';
-import { documentDir, makeDir, readBase64, writeBase64 } from '@/platform/files';
+import { readBase64 } from '@/platform/files';
 import {
   createFolderFile,
   deleteFolderFile,
@@ -13,36 +16,10 @@ import {
   readFolderFile,
   writeFolderFile,
 } from '@/platform/folder';
-import { getItem, setItem } from '@/platform/storage';
 
 export const BACKUP_DIR_KEY = 'tickets.backupDir';
-export const BACKUP_ASKED_KEY = 'ticketBackupAsked';
-export const TICKET_KEY_PREFIX = 'ticket_';
-export const TICKETS_DIR = 'tickets/';
 
 const COPY_PREFIX = 'corvane-';
-const TICKET_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'webp', 'heic'];
-
-/** The extension of a file address, lower-cased: after the last "." of the part before "?". */
-export function extOf(address: string): string {
-  const path = address.split('?')[0];
-  return path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-}
-
-export function mimeFor(ext: string): string {
-  switch (ext) {
-    case 'pdf':
-      return 'application/pdf';
-    case 'png':
-      return 'image/png';
-    case 'webp':
-      return 'image/webp';
-    case 'heic':
-      return 'image/heic';
-    default:
-      return 'image/jpeg';
-  }
-}
 
 /** False where the device offers no folder to keep copies in (some browsers). */
 export function isBackupAvailable(): boolean {
@@ -64,7 +41,7 @@ function fileNameOf(uri: string): string | null {
 /** The event id and extension of a backup copy's file name, or null for any other file. */
 function copyName(name: string | null): { id: string; ext: string } | null {
   const match = /^corvane-(.+)\.([a-z0-9]+)$/i.exec(name ?? '');
-  if (!match || !TICKET_EXTENSIONS.includes(match[2].toLowerCase())) return null;
+  if (!match || !isFileExt(match[2].toLowerCase())) return null;
   return { id: match[1], ext: match[2].toLowerCase() };
 }
 
@@ -109,7 +86,7 @@ async function writeCopy(folder: string, eventId: string, ext: string, data: str
 }
 
 export async function getBackupDir(): Promise<string | null> {
-  return (await getItem(BACKUP_DIR_KEY)) || null;
+  return (await getText(BACKUP_DIR_KEY)) || null;
 }
 
 /** Asks for a folder with lasting write access; its address, or null when refused or failed. */
@@ -117,7 +94,7 @@ export async function chooseBackupDir(): Promise<string | null> {
   try {
     const folder = await pickFolder(null);
     if (!folder) return null;
-    await setItem(BACKUP_DIR_KEY, folder);
+    await setText(BACKUP_DIR_KEY, folder);
     return folder;
   } catch {
     return null;
@@ -172,26 +149,21 @@ export async function restoreTickets(): Promise<number> {
     return -1;
   }
   if (!folder) return -1;
-  await setItem(BACKUP_DIR_KEY, folder).catch(() => undefined);
+  await setText(BACKUP_DIR_KEY, folder).catch(() => undefined);
 
   let entries: { uri: string; name: string }[];
-  let dir: string;
   try {
     entries = await entriesOf(folder);
-    dir = documentDir() + TICKETS_DIR;
   } catch {
     return 0;
   }
-  await makeDir(dir).catch(() => undefined);
 
   let count = 0;
   for (const { uri, name } of entries) {
     const copy = copyName(name);
     if (!copy || !/^\d+$/.test(copy.id)) continue;
     try {
-      const path = `${dir}${copy.id}.${copy.ext}`;
-      await writeBase64(path, await readFolderFile(uri));
-      await setItem(TICKET_KEY_PREFIX + copy.id, path);
+      await writeRestoredTicket(copy.id, copy.ext, await readFolderFile(uri));
       count += 1;
     } catch {
       // One unreadable copy does not stop the others.

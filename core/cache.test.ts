@@ -152,6 +152,29 @@ describe('syncEvents', () => {
   });
 });
 
+describe('refreshZoneEvents', () => {
+  it('syncs and hydrates with one signature pass per reply, and tells whether the list changed', async () => {
+    await setUp();
+    const signature = jest.spyOn(store, 'eventsSignature');
+    const zone = { name: 'Tudela', lat: 42.06, lng: -1.6 };
+    const refresh = async (reply: unknown, options?: { force?: boolean }) => {
+      const result = cache.refreshZoneEvents(zone, 25, options);
+      requests[requests.length - 1].answer(reply);
+      return result;
+    };
+
+    await expect(refresh([ev('z1'), ev('z2')])).resolves.toBe(true);
+    expect(requests[0].path).toBe('/api/events?lat=42.06&lng=-1.6&radiusKm=25');
+    expect(store.events.map((e) => e.id)).toEqual(['z1', 'z2']);
+    expect(read('cache.events')).toEqual([ev('z1'), ev('z2')]);
+    expect(signature).toHaveBeenCalledTimes(1);
+
+    await expect(refresh([ev('z1'), ev('z2')], { force: true })).resolves.toBe(false);
+    expect(signature).toHaveBeenCalledTimes(2);
+    signature.mockRestore();
+  });
+});
+
 describe('the stored events', () => {
   it('patches and removes by id compared as text', async () => {
     await setUp({

@@ -1,13 +1,14 @@
+import { useSyncExternalStore } from 'react';
+
 import { apiFetch } from '@/core/api';
-import { eventsSignature, sameId } from '@/core/events';
+import { eventsSignature, hydrateFromApi, sameId } from '@/core/events';
 import { createListeners } from '@/core/listeners';
 import { getJsonSafe, removeKeys, setJson } from '@/core/storage';
-import type { ApiEventRecord, ArtistRecord, Id, VenueRecord } from '@/core/types';
+import type { ApiEventRecord, ArtistRecord, Id, VenueRecord, ZoneRecord } from '@/core/types';
 
 // What the app shows at once after a start: the zone's raw events, rewritten only when they
-// change, and the venue and artist catalogue, synced incrementally and merged by id.
-
-export { cachedEvents, patchCachedEvent, removeCachedEvent } from '@/core/events';
+// change, and the venue and artist catalogue, synced incrementally and merged by id. This is
+// the only writer of "cache.events".
 
 const CACHE_VERSION = '4';
 const VERSION_KEY = 'cache.version';
@@ -27,10 +28,12 @@ type CatalogItem = { id: Id; isDeleted?: boolean };
 
 /** Signature of the list last written to "cache.events". */
 let storedEventsSignature: string | null = null;
-let inFlight: { key: string; promise: Promise<ApiEventRecord[]> } | null = null;
+type ZoneReply = { list: ApiEventRecord[]; signature: string };
+
+let inFlight: { key: string; promise: Promise<ZoneReply> } | null = null;
 /** Every events request gets a number; a reply never overrides one from a later request. */
 let startedRequests = 0;
-let latestReply: { seq: number; list: ApiEventRecord[] } | null = null;
+let latestReply: ({ seq: number } & ZoneReply) | null = null;
 
 const catalog: { venues: VenueRecord[] | null; artists: ArtistRecord[] | null } = {
   venues: null,
@@ -67,7 +70,7 @@ export async function clearEventsCache(): Promise<void> {
   // A request still running belongs to the session that just ended: its reply must not refill
   // the cache, and the next session must not share it.
   inFlight = null;
-  latestReply = { seq: ++startedRequests, list: [] };
+  latestReply = { seq: ++startedRequests, list: [], signature: eventsSignature([]) };
   await removeKeys(EVENTS_SYNC_KEYS);
 }
 
@@ -82,31 +85,31 @@ async function fetchZoneEvents(
   lat: number,
   lng: number,
   radiusKm: number,
-): Promise<ApiEventRecord[]> {
+): Promise<ZoneReply> {
   const reply = await apiFetch<unknown>(
     `/api/events?lat=${query(lat)}&lng=${query(lng)}&radiusKm=${query(radiusKm)}`,
   );
   const list = Array.isArray(reply) ? (reply as ApiEventRecord[]) : [];
   // A request started earlier (another zone or radius) that answers late changes nothing;
   // its caller gets the newer list, so hydrating it is harmless.
-  if (latestReply && latestReply.seq > seq) return latestReply.list;
-  latestReply = { seq, list };
+  if (latestReply && latestReply.seq > seq) return latestReply;
   const signature = eventsSignature(list);
+  latestReply = { seq, list, signature };
   if (signature !== storedEventsSignature) {
     // Unknown while the write runs, so a newer reply arriving meanwhile is written after it.
     storedEventsSignature = null;
     await setJson(EVENTS_KEY, list);
     if (latestReply.seq === seq) storedEventsSignature = signature;
   }
-  return latestReply.seq > seq ? latestReply.list : list;
+  return latestReply.seq > seq ? latestReply : { list, signature };
 }
 
-export function syncEvents(
+function syncZone(
   lat: number,
   lng: number,
   radiusKm: number,
-  options: { force?: boolean } = {},
-): Promise<ApiEventRecord[]> {
+  options: { force?: boolean },
+): Promise<ZoneReply> {
   const key = `${lat}|${lng}|${radiusKm}`;
   if (options.force !== true && inFlight && inFlight.key === key) return inFlight.promise;
   const seq = ++startedRequests;
@@ -115,6 +118,59 @@ export function syncEvents(
   });
   inFlight = { key, promise };
   return promise;
+}
+
+export async function syncEvents(
+  lat: number,
+  lng: number,
+  radiusKm: number,
+  options: { force?: boolean } = {},
+): Promise<ApiEventRecord[]> {
+  return (await syncZone(lat, lng, radiusKm, options)).list;
+}
+
+/**
+ * Syncs the zone's events and applies them to the events list; true when the list changed.
+ * What screens and the return to the app call to bring the list up to date.
+ */
+export async function refreshZoneEvents(
+  zone: ZoneRecord,
+  radiusKm: number,
+  options: { force?: boolean } = {},
+): Promise<boolean> {
+  const { list, signature } = await syncZone(zone.lat, zone.lng, radiusKm, options);
+  return hydrateFromApi(list, signature);
+}
+
+// ---------------------------------------------------------------- the stored events of the zone
+
+async function storedEvents(): Promise<ApiEventRecord[]> {
+  // Unreadable stored text counts as nothing stored; the next write replaces it.
+  const stored = await getJsonSafe<unknown>(EVENTS_KEY, []);
+  return Array.isArray(stored) ? (stored as ApiEventRecord[]) : [];
+}
+
+export function cachedEvents(): Promise<ApiEventRecord[]> {
+  return storedEvents();
+}
+
+async function writeStoredEvents(list: ApiEventRecord[]): Promise<ApiEventRecord[]> {
+  // The list on the device no longer matches any reply, so the next sync writes again.
+  storedEventsSignature = null;
+  await setJson(EVENTS_KEY, list);
+  return list;
+}
+
+export async function patchCachedEvent(
+  eventId: Id,
+  patch: Partial<ApiEventRecord>,
+): Promise<ApiEventRecord[]> {
+  const list = (await storedEvents()).map((e) => (sameId(e?.id, eventId) ? { ...e, ...patch } : e));
+  return writeStoredEvents(list);
+}
+
+export async function removeCachedEvent(eventId: Id): Promise<ApiEventRecord[]> {
+  return writeStoredEvents((await storedEvents()).filter((e) => !sameId(e?.id, eventId)));
 }
 
 // ---------------------------------------------------------------- venue and artist catalogue
@@ -201,12 +257,37 @@ export function cachedArtists(): Promise<ArtistRecord[]> {
   return loadList('artists');
 }
 
-export function catalogVenues(): VenueRecord[] {
-  return catalog.venues ?? [];
+const NO_VENUES: readonly VenueRecord[] = [];
+const NO_ARTISTS: readonly ArtistRecord[] = [];
+
+export function catalogVenues(): readonly VenueRecord[] {
+  return catalog.venues ?? NO_VENUES;
 }
 
-export function catalogArtists(): ArtistRecord[] {
-  return catalog.artists ?? [];
+export function catalogArtists(): readonly ArtistRecord[] {
+  return catalog.artists ?? NO_ARTISTS;
+}
+
+export type CatalogSnapshot = {
+  venues: readonly VenueRecord[];
+  artists: readonly ArtistRecord[];
+};
+
+let catalogSnapshot: CatalogSnapshot = { venues: NO_VENUES, artists: NO_ARTISTS };
+
+/** The held catalogue; the same object until either list is replaced. */
+export function getCatalogSnapshot(): CatalogSnapshot {
+  const venues = catalog.venues ?? NO_VENUES;
+  const artists = catalog.artists ?? NO_ARTISTS;
+  if (catalogSnapshot.venues !== venues || catalogSnapshot.artists !== artists) {
+    catalogSnapshot = { venues, artists };
+  }
+  return catalogSnapshot;
+}
+
+/** The venue and artist catalogue; the component re-renders when it changes. */
+export function useCatalog(): CatalogSnapshot {
+  return useSyncExternalStore(subscribeCatalog, getCatalogSnapshot, getCatalogSnapshot);
 }
 
 async function addCached<K extends CatalogKind>(

@@ -6,6 +6,7 @@ import {
   makeDateLabel,
   monthNames,
   monthYear,
+  relativeTime,
   shortDate,
   timeOf,
   weekHeadersMonFirst,
@@ -25,6 +26,7 @@ const labelFns: Record<string, (key: string | null | undefined) => string> = {
   dayPill,
   shortDate,
   monthYear,
+  relativeTime,
   weekdayAbbrUpper,
 };
 
@@ -195,5 +197,33 @@ describe('dayKeyOf reads the local calendar day', () => {
     ['09:00 on 3 May', new Date(2026, 4, 3, 9, 0), '2026-05-03'],
   ])('%s is %p', (_label, date, expected) => {
     expect(dayKeyOf(date)).toBe(expected);
+  });
+});
+
+describe('relativeTime', () => {
+  beforeAll(() => setLang('es'));
+  const now = new Date(2026, 4, 23, 21, 0, 0).getTime();
+  const ago = (seconds: number) => new Date(now - seconds * 1000).toISOString();
+
+  it.each<[string, string | null | undefined, string]>([
+    ['no time', undefined, 'ahora'],
+    ['null', null, 'ahora'],
+    ['an unreadable time', 'ayer', 'ahora'],
+    ['an empty text', '', 'ahora'],
+    ['59 s ago', ago(59), 'ahora'],
+    ['a few seconds ahead of the clock', ago(-5), 'ahora'],
+    ['60 s ago', ago(60), 'hace 1 min'],
+    ['3599 s ago', ago(3599), 'hace 59 min'],
+    ['3600 s ago', ago(3600), 'hace 1 h'],
+    ['a second short of a day', ago(86399), 'hace 23 h'],
+    ['a local time with a blank', '2026-05-23 20:30:00', 'hace 30 min'],
+  ])('%s: %p', (_name, createdAt, label) => {
+    expect(relativeTime(createdAt, now)).toBe(label);
+  });
+
+  it('gives the day alone from a full day on', () => {
+    const label = relativeTime(ago(86400), now);
+    expect(label).toBe(new Date(now - 86400_000).toLocaleDateString('es-ES'));
+    expect(label).not.toMatch(/hace|:/);
   });
 });

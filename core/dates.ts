@@ -1,5 +1,6 @@
-import { getLang, type Lang } from '@/core/i18n';
+import { getLang, t, type Lang } from '@/core/i18n';
 import { TODAY_KEY } from '@/core/today';
+import { getDeviceLocale } from '@/platform/locale';
 
 export { dayKeyOf } from '@/core/today';
 
@@ -319,4 +320,37 @@ export function isPastEvent(event: DatedEvent): boolean {
   if (!event.dateKey) return false;
   const last = event.endDateKey || event.dateKey;
   return last < TODAY_KEY;
+}
+
+// "2026-05-23 21:00:00" is read as local time; not every engine parses the blank.
+function momentOf(createdAt: string): number {
+  const text = createdAt.trim();
+  const iso = /^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text;
+  return text === '' ? NaN : Date.parse(iso);
+}
+
+/**
+ * How long ago something was written: "now" under a minute (or ahead of the clock), minutes
+ * under an hour, hours under a day, else the day in the device's date format. A missing or
+ * unreadable time counts as now.
+ */
+export function relativeTime(
+  createdAt: string | null | undefined,
+  now: number = Date.now(),
+): string {
+  const moment = typeof createdAt === 'string' ? momentOf(createdAt) : NaN;
+  if (!Number.isFinite(moment)) return t('comments.now');
+  const seconds = (now - moment) / 1000;
+  if (seconds < 60) return t('comments.now');
+  if (seconds < 3600) return t('comments.minAgo', { n: Math.floor(seconds / 60) });
+  if (seconds < 86400) return t('comments.hourAgo', { n: Math.floor(seconds / 3600) });
+  return new Date(moment).toLocaleDateString(deviceLocale());
+}
+
+function deviceLocale(): string | undefined {
+  try {
+    return getDeviceLocale() ?? undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -186,19 +186,6 @@ describe('eventsSignature', () => {
   });
 });
 
-describe('myStatus', () => {
-  it.each<[boolean, string | number, string | null]>([
-    [false, '7', null],
-    [true, '7', 'going'],
-    [true, 7, 'going'],
-    [true, '8', null],
-    [true, 'constructor', null],
-  ])('signed in %p, event %p: %p', (loggedIn, id, expected) => {
-    Object.assign(store.CURRENT_USER, { loggedIn, rsvp: { '7': 'going' } });
-    expect(store.myStatus(id)).toBe(expected);
-  });
-});
-
 describe('eventTitleParts', () => {
   it.each([
     ['Lurrun + Gaua', 'Lurrun, Gaua', null, 'Lurrun + Gaua'],

@@ -1,17 +1,10 @@
-import { createContext } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { makeDateLabel } from '@/core/dates';
-import { SAMPLE_EVENTS, townByCity } from '@/core/geography';
+import { townByCity } from '@/core/geography';
 import { createListeners } from '@/core/listeners';
-import { getJsonSafe, setJson } from '@/core/storage';
-import type {
-  ApiEventRecord,
-  AuthUserRecord,
-  EventRecord,
-  EventStatus,
-  Id,
-  RsvpStatus,
-} from '@/core/types';
+import { SAMPLE_EVENTS } from '@/core/sampleEvents';
+import type { ApiEventRecord, EventRecord, EventStatus, Id } from '@/core/types';
 
 // The one shared list of events every screen reads, and the mapping of server events into it.
 
@@ -21,50 +14,9 @@ export { imgUrl, posterThumb, posterUri, thumbUrl } from '@/core/images';
 
 type Listener = () => void;
 
-const CACHE_EVENTS_KEY = 'cache.events';
-
 /** Ids travel as text in links and as numbers from the server; they are equal when their texts are. */
 export function sameId(a: unknown, b: unknown): boolean {
   return a != null && b != null && String(a) === String(b);
-}
-
-// ---------------------------------------------------------------- session flags and context
-
-export type CurrentUser = {
-  name: string;
-  loggedIn: boolean;
-  rsvp: Record<string, RsvpStatus>;
-};
-
-/** Overwritten field by field by the root as the session opens and closes. */
-export const CURRENT_USER: CurrentUser = {
-  name: 'Ane',
-  loggedIn: false,
-  rsvp: {},
-};
-
-export type AuthContextValue = {
-  isGuest: boolean;
-  user: AuthUserRecord | null;
-  signOut: () => void | Promise<void>;
-  /** Shows the loading screen for a moment. */
-  previewLoading?: () => void;
-  /** Merges the given fields into the held user record. */
-  updateUser?: (patch: Partial<AuthUserRecord>) => void;
-};
-
-export const AuthContext = createContext<AuthContextValue>({
-  isGuest: false,
-  user: null,
-  signOut: () => {},
-});
-
-export function myStatus(eventId: Id): RsvpStatus | null {
-  if (!CURRENT_USER.loggedIn) return null;
-  const key = String(eventId);
-  return Object.prototype.hasOwnProperty.call(CURRENT_USER.rsvp, key)
-    ? CURRENT_USER.rsvp[key]
-    : null;
 }
 
 // ---------------------------------------------------------------- listeners
@@ -94,14 +46,18 @@ function splitProvince(province: string): { provinceName: string; country: strin
   return { provinceName: province.trim(), country: 'España' };
 }
 
-function text(value: unknown): string {
+function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+function isRecord(item: unknown): item is ApiEventRecord {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
 }
 
 export function mapApiEvent(api: ApiEventRecord): EventRecord {
   const town = townByCity(api.city);
-  const time = text(api.doors).slice(0, 5) || text(api.showTime).slice(0, 5);
-  const province = text(api.province) || town.province;
+  const time = fieldText(api.doors).slice(0, 5) || fieldText(api.showTime).slice(0, 5);
+  const province = fieldText(api.province) || town.province;
   const status: EventStatus = api.status && api.status !== 'normal' ? api.status : null;
 
   const event: EventRecord = {
@@ -132,7 +88,7 @@ export function mapApiEvent(api: ApiEventRecord): EventRecord {
 }
 
 export function mapApiEvents(list: ApiEventRecord[] | null | undefined): EventRecord[] {
-  return Array.isArray(list) ? list.map(mapApiEvent) : [];
+  return Array.isArray(list) ? list.filter(isRecord).map(mapApiEvent) : [];
 }
 
 const SIGNATURE_FIELDS = [
@@ -157,9 +113,9 @@ export function eventsSignature(list: unknown): string {
   let signature = `${list.length};`;
   for (const item of list as (Partial<ApiEventRecord> | null)[]) {
     const e = item ?? {};
-    const parts = [text(e.id), ...SIGNATURE_FIELDS.map((f) => text(e[f]))];
+    const parts = [fieldText(e.id), ...SIGNATURE_FIELDS.map((f) => fieldText(e[f]))];
     parts.push(e.attendees == null ? '' : String(e.attendees));
-    parts.push(text(e.myStatus), e.isMine ? '1' : '0', text(e.artists));
+    parts.push(fieldText(e.myStatus), e.isMine ? '1' : '0', fieldText(e.artists));
     signature += parts.join('|') + '\n';
   }
   return signature;
@@ -171,23 +127,51 @@ export function eventsSignature(list: unknown): string {
 export const events: EventRecord[] = [...SAMPLE_EVENTS];
 
 let appliedSignature: string | null = null;
+/** Counts the changes of the list, so hooks can tell one filling from the next. */
+let version = 0;
+let snapshot: { version: number; list: readonly EventRecord[] } | null = null;
 
-export function hydrateFromApi(list: unknown): boolean {
+function changed(): void {
+  version += 1;
+  eventListeners.notify();
+}
+
+export function eventsVersion(): number {
+  return version;
+}
+
+/**
+ * Replaces the list with the mapped server events when they differ from the list applied last.
+ * `signature` may be passed by a caller that already computed `eventsSignature(list)`.
+ */
+export function hydrateFromApi(list: unknown, signature?: string): boolean {
   if (!Array.isArray(list)) return false;
-  const signature = eventsSignature(list);
-  if (signature === appliedSignature) return false;
-  appliedSignature = signature;
-  const mapped = mapApiEvents(list as ApiEventRecord[]);
+  const wanted = signature ?? eventsSignature(list);
+  if (wanted === appliedSignature) return false;
+  // A stray item that is not an event is skipped rather than failing the whole list.
+  const mapped = list.filter(isRecord).map(mapApiEvent);
+  appliedSignature = wanted;
   events.length = 0;
   for (const event of mapped) events.push(event);
-  eventListeners.notify();
+  changed();
   return true;
 }
 
 export function removeEvent(eventId: Id): void {
   const index = events.findIndex((e) => sameId(e.id, eventId));
   if (index >= 0) events.splice(index, 1);
-  eventListeners.notify();
+  changed();
+}
+
+/** A copy of the list that stays the same object until the list changes. */
+export function eventsSnapshot(): readonly EventRecord[] {
+  if (!snapshot || snapshot.version !== version) snapshot = { version, list: [...events] };
+  return snapshot.list;
+}
+
+/** The events list; the component re-renders on every change of it. */
+export function useEvents(): readonly EventRecord[] {
+  return useSyncExternalStore(subscribeEvents, eventsSnapshot, eventsSnapshot);
 }
 
 // ---------------------------------------------------------------- title parts
@@ -205,31 +189,4 @@ export function eventTitleParts(event: { title?: string | null; artists?: string
   const bare = (s: string) => s.toLowerCase().replace(/[\s+,]/g, '');
   const name = bands && bare(title) === bare(bands) ? null : title;
   return { name, bands };
-}
-
-// ---------------------------------------------------------------- the stored events of the zone
-
-async function storedEvents(): Promise<ApiEventRecord[]> {
-  // Unreadable stored text counts as nothing stored; the next write replaces it.
-  const stored = await getJsonSafe<unknown>(CACHE_EVENTS_KEY, []);
-  return Array.isArray(stored) ? (stored as ApiEventRecord[]) : [];
-}
-
-export function cachedEvents(): Promise<ApiEventRecord[]> {
-  return storedEvents();
-}
-
-export async function patchCachedEvent(
-  eventId: Id,
-  patch: Partial<ApiEventRecord>,
-): Promise<ApiEventRecord[]> {
-  const list = (await storedEvents()).map((e) => (sameId(e?.id, eventId) ? { ...e, ...patch } : e));
-  await setJson(CACHE_EVENTS_KEY, list);
-  return list;
-}
-
-export async function removeCachedEvent(eventId: Id): Promise<ApiEventRecord[]> {
-  const list = (await storedEvents()).filter((e) => !sameId(e?.id, eventId));
-  await setJson(CACHE_EVENTS_KEY, list);
-  return list;
 }

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { adminPendingCount } from '@/core/endpoints';
 import { createListeners } from '@/core/listeners';
 
@@ -13,6 +15,11 @@ export function subscribeModeration(listener: () => void): () => void {
 
 export function getModerationCount(): number {
   return count;
+}
+
+/** The pending count; the component re-renders when it changes. */
+export function useModerationCount(): number {
+  return useSyncExternalStore(subscribeModeration, getModerationCount, getModerationCount);
 }
 
 /** Never rejects: any failure, a non-administrator's refusal included, counts as nothing pending. */

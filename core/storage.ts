@@ -1,4 +1,4 @@
-// Key-value persistence: JSON values under dotted keys, and the session token, which goes to
+// Key-value persistence: JSON values under dotted keys, a few plain texts, and the session token, which goes to
 // the device's secure store instead of the plain one.
 
 import { multiRemove, getItem, removeItem, setItem } from '@/platform/storage';
@@ -48,6 +48,15 @@ export async function setJson(key: string, value: unknown): Promise<void> {
   } else {
     await setItem(key, text);
   }
+}
+
+/** Plain text stored as written, for the few entries that are not JSON (paths, flags). */
+export async function getText(key: string): Promise<string | null> {
+  return getItem(key);
+}
+
+export async function setText(key: string, text: string): Promise<void> {
+  await setItem(key, text);
 }
 
 export async function removeKeys(keys: string[]): Promise<void> {

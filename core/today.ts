@@ -1,5 +1,7 @@
 // The key of the current local day, kept current across midnight.
 
+import { useSyncExternalStore } from 'react';
+
 import { createListeners } from '@/core/listeners';
 
 const DAY_MS = 86_400_000;
@@ -31,6 +33,15 @@ export function refreshTodayKey(): string {
 
 export function subscribeToday(listener: (key: string) => void): () => void {
   return listeners.subscribe(listener);
+}
+
+function todayKey(): string {
+  return TODAY_KEY;
+}
+
+/** Today's key; the component re-renders when the day changes. */
+export function useTodayKey(): string {
+  return useSyncExternalStore(subscribeToday, todayKey, todayKey);
 }
 
 function delayToNextDay(): number {

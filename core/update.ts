@@ -1,6 +1,8 @@
 // Looks once per start for a newer installable package on the web site and holds the notice
 // for the rest of the run.
 
+import { useSyncExternalStore } from 'react';
+
 import { WEB_URL } from '@/core/config';
 import { createListeners } from '@/core/listeners';
 import { getAppVersion, getBuildNumber } from '@/platform/appInfo';
@@ -73,4 +75,9 @@ export function dismissUpdate(): void {
 
 export function subscribeUpdate(listener: () => void): () => void {
   return listeners.subscribe(listener);
+}
+
+/** The update to announce, or null; the component re-renders when it appears or is dismissed. */
+export function useUpdateNotice(): UpdateInfo | null {
+  return useSyncExternalStore(subscribeUpdate, getUpdate, getUpdate);
 }

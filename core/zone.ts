@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { saveLocation } from '@/core/endpoints';
 import { ZONE } from '@/core/geography';
 import { createListeners } from '@/core/listeners';
@@ -15,6 +17,23 @@ const listeners = createListeners();
 
 export function subscribePrefs(listener: () => void): () => void {
   return listeners.subscribe(listener);
+}
+
+type ZoneSnapshot = { zone: ZoneRecord; radiusKm: number };
+
+let snapshot: ZoneSnapshot = { zone: prefs.zone, radiusKm: prefs.radiusKm };
+
+/** The zone and radius; the same object until either changes. */
+export function getZoneSnapshot(): ZoneSnapshot {
+  if (snapshot.zone !== prefs.zone || snapshot.radiusKm !== prefs.radiusKm) {
+    snapshot = { zone: prefs.zone, radiusKm: prefs.radiusKm };
+  }
+  return snapshot;
+}
+
+/** The user's zone and radius; the component re-renders when either changes. */
+export function useZone(): ZoneSnapshot {
+  return useSyncExternalStore(subscribePrefs, getZoneSnapshot, getZoneSnapshot);
 }
 
 export function getZone(): ZoneRecord {

@@ -79,7 +79,7 @@ export default {
     'auth.errEmail': 'Idatzi zure posta elektronikoa',
     'auth.errCodePass': 'Idatzi kodea eta pasahitz berria',
     'auth.forgotInfo':
-      'Helbide elektronikoa erregistratuta badago, 6 digituko kode bat bidali dizugu.',
+      'Posta elektronikoa erregistratuta badago, 6 digituko kode bat bidali dizugu.',
     'auth.errGeneric': 'Ezin izan da eragiketa osatu',
   },
   gl: {

@@ -167,7 +167,7 @@ export default {
     'create.venuePlaceholder': 'Bilatu aretoa…',
     'create.venueCreate': 'Sortu aretoa',
     'create.venueCreateHint': 'Hurrengo urratsean kokapena eskatuko da',
-    'create.skipVenue': 'Ez dakit zein areto · aukeratu hiria soilik',
+    'create.skipVenue': 'Ez dakit zein den aretoa · aukeratu hiria soilik',
     'create.festDayHeader': 'Artistak · {n}. eguna · {date}',
     'create.festExtraN': '{n}. leku gehigarria',
     'create.festAddPlace': 'Gehitu beste leku bat',

@@ -68,7 +68,7 @@ export default {
   ca: {
     'profile.title': 'El meu perfil',
     'profile.totalsOf': "Totals de l'any {year}",
-    'profile.guestTitle': 'El teu perfil i estadístiques',
+    'profile.guestTitle': 'El teu perfil i les teves estadístiques',
     'profile.guestMessage':
       "Registra't per desar els teus concerts i veure les teves estadístiques: grups, sales, ciutats i la teva activitat per anys.",
     'profile.statConcerts': 'Concerts',

@@ -560,7 +560,7 @@ export default {
     'dup.keep': 'Keep',
     'dup.mergeTitle': 'Merge events',
     'dup.mergeMsg':
-      '«{title}» will be kept and the other events in the group will be merged into it (attendees, comments and cars included). The others will be hidden. Continue?',
+      '“{title}” will be kept and the other events in the group will be merged into it (attendees, comments and cars included). The others will be hidden. Continue?',
     'dup.merge': 'Merge',
     'dup.mergeFail': 'Couldn’t merge.',
     'users.title': 'Users',
@@ -780,12 +780,12 @@ export default {
     'dup.title': 'Doublons possibles',
     'dup.hint':
       'Artistes présents dans plusieurs événements le même jour et dans la même ville (doublon possible). Appuie sur « Conserver » sur le bon événement et les autres y seront fusionnés.',
-    'dup.empty': 'Aucun doublon possible. Tout est propre !',
+    'dup.empty': 'Aucun doublon potentiel. Tout est en ordre !',
     'dup.groupTitle': 'Doublon possible',
     'dup.keep': 'Conserver',
     'dup.mergeTitle': 'Fusionner les événements',
     'dup.mergeMsg':
-      '«{title}» sera conservé et les autres événements du groupe y seront fusionnés (participants, commentaires et voitures compris). Les autres seront masqués. Continuer ?',
+      '« {title} » sera conservé et les autres événements du groupe y seront fusionnés (participants, commentaires et voitures compris). Les autres seront masqués. Continuer ?',
     'dup.merge': 'Fusionner',
     'dup.mergeFail': 'Impossible de fusionner.',
     'users.title': 'Utilisateurs',

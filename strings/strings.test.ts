@@ -157,6 +157,22 @@ const SAME_TEXT: string[][] = [
 
 type Lookup = (key: string) => string | undefined;
 
+const NBSP = '\u00a0';
+type QuotePair = readonly [string, string];
+const GUILLEMETS: QuotePair = ['«', '»'];
+const FRENCH: QuotePair = [`«${NBSP}`, `${NBSP}»`];
+// How each language quotes a name inside a sentence: `typo` where the Spanish writes « », `plain`
+// where it writes straight quotes.
+const NAME_QUOTES: Record<string, { typo: QuotePair; plain: QuotePair }> = {
+  ...Object.fromEntries(
+    ['es', 'eu', 'gl', 'ca', 'pt'].map((lang) => [lang, { typo: GUILLEMETS, plain: ['"', '"'] }]),
+  ),
+  en: { typo: ['“', '”'], plain: ['"', '"'] },
+  fr: { typo: FRENCH, plain: FRENCH },
+};
+const inQuotes = ([open, close]: QuotePair, label: string | undefined) =>
+  label && open + label + close;
+
 const escaped = (label: string) => label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // A label between typographic quotes as the language writes them: “…” or «…», French spacing too.
 const typoQuoted = (label: string | undefined) =>
@@ -165,26 +181,45 @@ const typoQuoted = (label: string | undefined) =>
 const mentioned = (label: string | undefined) => label && new RegExp(escaped(label), 'i');
 
 // Texts that quote another label of the same language, or name a number the code also uses.
-const MUST_HOLD: [string, (text: Lookup) => (string | RegExp | undefined)[]][] = [
+const MUST_HOLD: [string, (text: Lookup, lang: string) => (string | RegExp | undefined)[]][] = [
   [
     'detail.carpoolLockedMsg',
     (text) => [quoted(text('status.going')), quoted(text('status.maybe'))],
   ],
-  ['detail.ticketSetupMsg', (text) => [after('› ', text('settings.tickets'))]],
+  [
+    'detail.ticketSetupMsg',
+    (text, lang) => [menuPath(settingsName(text, lang), text('settings.tickets'))],
+  ],
   [
     'detail.ticketInfoMsg',
-    (text) => [after('› ', text('settings.tickets')), after('› ', text('settings.restoreTickets'))],
+    (text, lang) => [
+      menuPath(settingsName(text, lang), text('settings.tickets')),
+      menuPath(settingsName(text, lang), text('settings.restoreTickets')),
+    ],
   ],
-  ['dup.hint', (text) => [typoQuoted(text('dup.keep'))]],
+  ['dup.hint', (text, lang) => [inQuotes(NAME_QUOTES[lang].typo, text('dup.keep'))]],
   [
     'admin.scrapeNote',
     (text) => [typoQuoted(text('admin.publish')), typoQuoted(text('admin.discard'))],
   ],
-  ['agenda.emptyFilter', () => ['"{filter}"']],
-  ['dup.mergeMsg', () => ['«{title}»']],
-  ['catalog.deleteConfirm', () => ['"{name}"']],
-  ['catalog.pickPrimary', (text) => ['"{name}"', mentioned(text('catalog.keepThis'))]],
-  ['catalog.mergeConfirm', () => ['"{from}"', '"{to}"']],
+  ['agenda.emptyFilter', (_, lang) => [inQuotes(NAME_QUOTES[lang].plain, '{filter}')]],
+  ['dup.mergeMsg', (_, lang) => [inQuotes(NAME_QUOTES[lang].typo, '{title}')]],
+  ['search.createBand', (_, lang) => [inQuotes(NAME_QUOTES[lang].typo, '{name}')]],
+  ['catalog.deleteConfirm', (_, lang) => [inQuotes(NAME_QUOTES[lang].plain, '{name}')]],
+  [
+    'catalog.pickPrimary',
+    (text, lang) => [
+      inQuotes(NAME_QUOTES[lang].plain, '{name}'),
+      mentioned(text('catalog.keepThis')),
+    ],
+  ],
+  [
+    'catalog.mergeConfirm',
+    (_, lang) => [
+      inQuotes(NAME_QUOTES[lang].plain, '{from}'),
+      inQuotes(NAME_QUOTES[lang].plain, '{to}'),
+    ],
+  ],
   ['picker.min2', () => ['2']],
   ['search.usersMinChars', () => ['2']],
   ['settings.pwTooShort', () => ['6']],
@@ -205,6 +240,45 @@ const BREAKS: Record<string, { by: '\n\n' | '\n'; parts: number; eu?: number }> 
   'rideRem.body': { by: '\n', parts: 2 },
 };
 
+// Forms a language's texts never use, with the keys allowed them; the Spanish texts keep their
+// given wording, bracketed plurals and three dots included.
+const TRANSLATED = LANG_ORDER.filter((lang) => lang !== 'es');
+const AVOIDED: [string, string[], RegExp, string[]][] = [
+  ['count with a bracketed plural ending', TRANSLATED, /\p{L}\(\p{L}{1,2}\)/u, []],
+  // The web-address placeholders read alike in every language.
+  ['three dots for an ellipsis', TRANSLATED, /\.\.\./, ['venue.fWebPh', 'artist.fWebPh']],
+  ['guillemets', ['en'], /[«»]/, []],
+  ['English quotation marks', ['ca', 'pt'], /[“”]/, []],
+  [
+    'straight or English quotation marks, or « » without no-break spaces inside',
+    ['fr'],
+    /["“”]|«(?!\u00a0)|(?<!\u00a0)»/,
+    ['detail.carpoolLockedMsg'],
+  ],
+];
+
+// Titles of bottom sheets, drawn on one line: on a 320-pt screen the title keeps about 258 pt
+// beside the close button, about 28 characters of the 18-pt bold title.
+const SHEET_TITLES = [
+  'attendees.title',
+  'picker.cityTitle',
+  'events.filtersTitle',
+  'events.zonePickerTitle',
+  'settings.language',
+  'settings.defaultRadius',
+  'settings.myZone',
+  'settings.changePassword',
+  'feedback.send',
+  'rides.offerTitle',
+  'rides.requestTitle',
+  'create.venueTitle',
+  'create.artist',
+  'auth.city',
+  'venue.fCity',
+  'artist.fCity',
+];
+const SHEET_TITLE_CHARS = 28;
+
 // Keys the code builds from values rather than writing them out.
 const BUILT_KEYS = [
   ...['taquilla', 'anticipada', 'earlybird', 'abono', 'pasedia', 'otro'].map(
@@ -222,7 +296,12 @@ const KNOWN_PARAMS = new Set(
 const isWritten = (texts: LangTexts) => Object.keys(texts).some((key) => !ALIKE.has(key));
 
 const quoted = (label: string | undefined) => label && `"${label}"`;
-const after = (lead: string, label: string | undefined) => label && lead + label;
+// A settings entry as the ticket texts point to it: the settings screen's name, "›", the entry.
+const menuPath = (screen: string | undefined, entry: string | undefined) =>
+  screen && entry && `${screen} › ${entry}`;
+// The settings screen is named by its title; the Spanish texts keep the name "Ajustes".
+const settingsName = (text: Lookup, lang: string) =>
+  lang === 'es' ? 'Ajustes' : text('settings.title');
 
 const paramsOf = (text: string) =>
   [...text.matchAll(/\{([A-Za-z]+)\}/g)].map((match) => match[1]).sort();
@@ -295,9 +374,11 @@ describe('string tables', () => {
     };
     expect(clashes).toEqual([]);
     expect([...owner.keys()].filter((key) => !wellFormed(key))).toEqual([]);
-    expect([...BUILT_KEYS, ...Object.keys(PLACEHOLDERS)].filter((key) => !owner.has(key))).toEqual(
-      [],
-    );
+    expect(
+      [...BUILT_KEYS, ...SHEET_TITLES, ...Object.keys(PLACEHOLDERS)].filter(
+        (key) => !owner.has(key),
+      ),
+    ).toEqual([]);
   });
 
   it('has no empty text and no stray blank at either end', () => {
@@ -363,7 +444,7 @@ describe('string tables', () => {
     const missing: string[] = [];
     for (const [key, holds] of MUST_HOLD) {
       const text = texts.get(key);
-      const wanted = holds(lookup);
+      const wanted = holds(lookup, lang);
       // Skipped until every label it quotes is written in this language.
       if (text === undefined || wanted.some((part) => part === undefined)) continue;
       for (const part of wanted) {
@@ -379,5 +460,23 @@ describe('string tables', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  const avoided = AVOIDED.flatMap(([what, langs, pattern, exempt]) =>
+    langs.map((lang): [string, string, RegExp, string[]] => [lang, what, pattern, exempt]),
+  );
+
+  it.each(avoided)('%s: no %s', (lang, _what, pattern, exempt) => {
+    const faults = entries.filter(
+      (e) => e.lang === lang && !exempt.includes(e.key) && pattern.test(e.text),
+    );
+    expect(report(faults)).toEqual([]);
+  });
+
+  it('keeps sheet titles to one line', () => {
+    const faults = entries.filter(
+      (e) => SHEET_TITLES.includes(e.key) && [...e.text].length > SHEET_TITLE_CHARS,
+    );
+    expect(report(faults)).toEqual([]);
   });
 });
