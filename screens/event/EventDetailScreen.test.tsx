@@ -17,7 +17,8 @@ import {
   setRsvp,
   setSeen,
 } from '@/core/endpoints';
-import { AuthContext, events, type AuthContextValue } from '@/core/events';
+import { events } from '@/core/events';
+import { AuthContext, type AuthContextValue } from '@/core/session';
 import { cancelEventReminder, scheduleEventReminder } from '@/core/notifications';
 import type { EventDetailRecord, EventRecord } from '@/core/types';
 import { storageMemory } from '@/platform/memory/storage';

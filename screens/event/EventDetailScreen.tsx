@@ -16,7 +16,8 @@ import {
 import { SkeletonEventDetail } from '@/components/skeletons';
 import { usePosterSize } from '@/components/usePosterSize';
 import { eventDateLabel } from '@/core/dates';
-import { AuthContext, posterUri, sameId, thumbUrl } from '@/core/events';
+import { posterUri, sameId, thumbUrl } from '@/core/events';
+import { AuthContext } from '@/core/session';
 import { useT } from '@/core/i18n';
 import { shareContent } from '@/core/share';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';

@@ -14,15 +14,10 @@ import {
   setSeen as sendSeen,
   unreportEvent,
 } from '@/core/endpoints';
-import {
-  hydrateFromApi,
-  myStatus,
-  notifyStatsChanged,
-  patchCachedEvent,
-  removeEvent,
-  sameId,
-} from '@/core/events';
+import { patchCachedEvent } from '@/core/cache';
+import { hydrateFromApi, notifyStatsChanged, removeEvent, sameId } from '@/core/events';
 import { refreshModeration } from '@/core/moderation';
+import { myStatus } from '@/core/session';
 import { cancelEventReminder, scheduleEventReminder } from '@/core/notifications';
 import type {
   AttendeePerson,

@@ -4,18 +4,12 @@ import { showDialog } from '@/components/dialog';
 import {
   backupTicket,
   chooseBackupDir,
-  extOf,
   getBackupDir,
   isBackupAvailable,
-  mimeFor,
+  removeBackup,
 } from '@/core/backup';
+import { extOf, mimeFor } from '@/core/fileTypes';
 import { t } from '@/core/i18n';
-import type { Id } from '@/core/types';
-import { contentUri, displayUri } from '@/platform/files';
-import { viewFile } from '@/platform/intents';
-import { pickDocument } from '@/platform/pickers';
-import { shareFile } from '@/platform/share';
-
 import {
   isTicketIdSafe,
   markBackupAsked,
@@ -23,7 +17,12 @@ import {
   removeStoredTicket,
   storeTicketFile,
   wasBackupAsked,
-} from './ticketStore';
+} from '@/core/tickets';
+import type { Id } from '@/core/types';
+import { contentUri, displayUri } from '@/platform/files';
+import { viewFile } from '@/platform/intents';
+import { pickDocument } from '@/platform/pickers';
+import { shareFile } from '@/platform/share';
 
 // The ticket kept on the device for one event: stored from a picked PDF or picture, opened with
 // another app or in the zoom view, shared and deleted. Tickets never reach the server.
@@ -85,7 +84,7 @@ export function useStoredTicket(eventId: Id): StoredTicket {
     try {
       const picked = await pickDocument(TICKET_TYPES);
       if (!picked) return;
-      path = await storeTicketFile(id, picked.uri, picked.name, picked.mimeType);
+      path = await storeTicketFile(id, picked.uri, picked.name ?? '', picked.mimeType ?? '');
     } catch (error) {
       void showDialog(t('common.error'), messageOf(error));
       return;
@@ -148,10 +147,11 @@ export function useStoredTicket(eventId: Id): StoredTicket {
     ]);
     if (choice !== 1) return;
     try {
-      await removeStoredTicket(id, uri);
+      await removeStoredTicket(id);
     } catch {
       return;
     }
+    removeBackup(id).catch(() => undefined);
     if (isCurrent(id)) setStored(null);
   }, [uri, isCurrent]);
 
