@@ -99,7 +99,7 @@ export function instagramUrl(value: unknown): string | null {
   const text = String(value).trim();
   const bare = text.replace(/^\s*(?:https?:)?\/\//i, '');
   const profile = PROFILE.exec(bare);
-  let candidate = profile ? bare.slice(profile[0].length).split(/[?#/]/)[0] : text;
+  let candidate = profile ? (bare.slice(profile[0].length).split(/[?#/]/)[0] ?? '') : text;
   candidate = candidate.trim().replace(/^@/, '').replace(/\/+$/, '').trim();
   return HANDLE.test(candidate) ? `https://${INSTAGRAM_HOST}/${candidate}` : null;
 }

@@ -18,8 +18,8 @@ import {
   setSeen,
 } from '@/core/endpoints';
 import { events } from '@/core/events';
-import { AuthContext, type AuthContextValue } from '@/core/session';
 import { cancelEventReminder, scheduleEventReminder } from '@/core/notifications';
+import { AuthContext, type AuthContextValue } from '@/core/session';
 import type { EventDetailRecord, EventRecord } from '@/core/types';
 import { storageMemory } from '@/platform/memory/storage';
 import { EventDetailScreen } from '@/screens/event/EventDetailScreen';

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { patchCachedEvent } from '@/core/cache';
 import {
   getAttendees,
   getComments,
@@ -14,11 +15,10 @@ import {
   setSeen as sendSeen,
   unreportEvent,
 } from '@/core/endpoints';
-import { patchCachedEvent } from '@/core/cache';
 import { hydrateFromApi, notifyStatsChanged, removeEvent, sameId } from '@/core/events';
 import { refreshModeration } from '@/core/moderation';
-import { myStatus } from '@/core/session';
 import { cancelEventReminder, scheduleEventReminder } from '@/core/notifications';
+import { myStatus } from '@/core/session';
 import type {
   AttendeePerson,
   EventDetailRecord,
