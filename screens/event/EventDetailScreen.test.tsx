@@ -114,6 +114,8 @@ function show(params: RootStackParamList['EventDetail'], auth: AuthContextValue 
 const settle = () => act(async () => {});
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const mark = (name: string) => screen.getByRole('checkbox', { name });
+const isOn = (name: string) => mark(name).props.accessibilityState?.checked;
 
 /** Replies the test hands out itself, in any order. */
 function deferred<T>() {
@@ -189,10 +191,10 @@ describe('marks', () => {
     rsvpCall.mockResolvedValue({ attendees: 4 });
     show({ event: upcoming });
     await settle();
-    fireEvent.press(button('Voy'));
+    fireEvent.press(mark('Voy'));
     await settle();
     expect(rsvpCall).toHaveBeenCalledWith(57, 'going');
-    expect(button('Voy').props.accessibilityState).toMatchObject({ selected: true });
+    expect(isOn('Voy')).toBe(true);
     expect(button('Quién va · 4')).toBeTruthy();
     expect(JSON.parse(storageMemory.get('cache.events') ?? '[]')[0]).toMatchObject({
       myStatus: 'going',
@@ -204,7 +206,7 @@ describe('marks', () => {
     );
 
     jest.mocked(removeRsvp).mockResolvedValue({ attendees: 3 });
-    fireEvent.press(button('Voy'));
+    fireEvent.press(mark('Voy'));
     await settle();
     expect(removeRsvp).toHaveBeenCalledWith(57);
     expect(cancelEventReminder).toHaveBeenCalledWith(57);
@@ -216,7 +218,7 @@ describe('marks', () => {
     rsvpCall.mockResolvedValue({ attendees: 4 });
     show({ event: upcoming });
     await settle();
-    fireEvent.press(button('Voy'));
+    fireEvent.press(mark('Voy'));
     await settle();
     expect(events).toEqual(before);
   });
@@ -225,9 +227,9 @@ describe('marks', () => {
     rsvpCall.mockRejectedValue(new Error('Error 500'));
     show({ event: upcoming });
     await settle();
-    fireEvent.press(button('Quizás'));
+    fireEvent.press(mark('Quizás'));
     await settle();
-    expect(button('Quizás').props.accessibilityState).toMatchObject({ selected: false });
+    expect(isOn('Quizás')).toBe(false);
     expect(button('Quién va · 3')).toBeTruthy();
     expect(scheduleEventReminder).not.toHaveBeenCalled();
   });
@@ -238,11 +240,11 @@ describe('marks', () => {
     rsvpCall.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     show({ event: upcoming });
     await settle();
-    fireEvent.press(button('Voy'));
-    fireEvent.press(button('Quizás'));
+    fireEvent.press(mark('Voy'));
+    fireEvent.press(mark('Quizás'));
     await act(async () => second.resolve({ attendees: 9 }));
     await act(async () => first.reject(new Error('Error 500')));
-    expect(button('Quizás').props.accessibilityState).toMatchObject({ selected: true });
+    expect(isOn('Quizás')).toBe(true);
     expect(button('Quién va · 9')).toBeTruthy();
   });
 
@@ -254,10 +256,10 @@ describe('marks', () => {
     await settle();
     expect(screen.queryByText('Compartir coche')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Editar evento' })).toBeNull();
-    fireEvent.press(button('Apuntar que fui'));
+    fireEvent.press(mark('Apuntar que fui'));
     await settle();
     expect(rsvpCall).toHaveBeenCalledWith(57, 'going');
-    expect(button('Fui')).toBeTruthy();
+    expect(mark('Fui')).toBeTruthy();
   });
 
   it('takes back a seen mark the server refused', async () => {

@@ -584,8 +584,9 @@ function MarkButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      // A toggle: "checked" is the state both the device and the browser announce.
+      accessibilityRole="checkbox"
+      aria-checked={active}
       style={({ pressed }) => [
         styles.mark,
         active
@@ -622,7 +623,7 @@ function SeenToggle({ on, label, onPress }: { on: boolean; label: string; onPres
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={label}
       style={({ pressed }) => [styles.seenToggle, on && styles.seenOn, pressed && styles.pressed]}
     >
