@@ -285,6 +285,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
               <Pressable
                 onPress={() => auth.signOut()}
                 accessibilityRole="button"
+                accessibilityLabel={t('detail.registerPrompt')}
                 style={({ pressed }) => [styles.registerRow, pressed && styles.pressed]}
               >
                 <Ionicons name="lock-closed" size={18} color={colors.textDim} />
@@ -471,6 +472,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
             <Pressable
               onPress={() => navigation.push('EventHistory', { event: opening })}
               accessibilityRole="button"
+              accessibilityLabel={t('detail.history')}
               style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
             >
               <Ionicons name="time-outline" size={16} color={colors.textDim} />
@@ -480,6 +482,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
               <Pressable
                 onPress={() => void pressReport()}
                 accessibilityRole="button"
+                accessibilityLabel={`${t(page.reported ? 'detail.proposed' : 'detail.proposeDelete')}${page.reportCount > 0 ? ` (${page.reportCount})` : ''}`}
                 style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
               >
                 <Ionicons
@@ -586,6 +589,7 @@ function MarkButton({
       onPress={onPress}
       // A toggle: "checked" is the state both the device and the browser announce.
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       aria-checked={active}
       style={({ pressed }) => [
         styles.mark,

@@ -43,6 +43,7 @@ export function TicketBlock({ eventId, allFree }: TicketBlockProps) {
           <Pressable
             onPress={() => void ticket.openTicket()}
             accessibilityRole="button"
+            accessibilityLabel={`${t('detail.ticketSaved')}. ${t('detail.ticketOpenHint')}`}
             style={({ pressed }) => [styles.cardMain, pressed && styles.pressed]}
           >
             <View style={styles.tile}>
@@ -74,6 +75,7 @@ export function TicketBlock({ eventId, allFree }: TicketBlockProps) {
         <Pressable
           onPress={() => void ticket.pickTicket()}
           accessibilityRole="button"
+          accessibilityLabel={t('detail.saveTicket')}
           style={({ pressed }) => [styles.save, pressed && styles.pressed]}
         >
           <Ionicons name="document-text-outline" size={18} color={colors.accent} />
