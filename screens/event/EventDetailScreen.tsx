@@ -49,6 +49,7 @@ import { useEventDetailPage } from '@/screens/event/detail/useEventDetailPage';
 // One event: poster, date and place, marks, tickets, line-up, cars, comments and reports.
 
 const DEFAULT_INFO_TOP = 360;
+const POSTER_FADE_MS = 200;
 const REPORTS: [ReportReason, string][] = [
   ['duplicado', 'detail.reportDuplicate'],
   ['spam', 'detail.reportSpam'],
@@ -194,6 +195,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
                 uri={poster}
                 style={styles.posterImage}
                 textStyle={styles.posterInitials}
+                fadeMs={POSTER_FADE_MS}
               />
               <View style={styles.posterBottom} pointerEvents="box-none">
                 <View style={styles.badges}>
