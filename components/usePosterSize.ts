@@ -28,17 +28,19 @@ export function usePosterSize(uri: string | null | undefined): PosterSize {
   useEffect(() => {
     if (!uri) return;
     let current = true;
-    Image.getSize(
-      uri,
-      (width, h) => {
-        const aspect = clampAspect(width, h);
-        // A reply for an address that changed meanwhile, or after the page closed, is dropped.
-        if (current && aspect !== null) setMeasured({ uri, aspect });
-      },
-      () => {
-        // A failed measurement keeps the current shape.
-      },
-    );
+    const measured = (width: number, h: number) => {
+      const aspect = clampAspect(width, h);
+      // A reply for an address that changed meanwhile, or after the page closed, is dropped.
+      if (current && aspect !== null) setMeasured({ uri, aspect });
+    };
+    try {
+      Image.getSize(uri).then(
+        ({ width, height: h }) => measured(width, h),
+        () => undefined,
+      );
+    } catch {
+      // A failed measurement keeps the current shape.
+    }
     return () => {
       current = false;
     };

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { AppDialogHost } from '@/components/dialog';
+import { API_URL } from '@/core/config';
 import {
   getAttendees,
   getComments,
@@ -21,6 +22,8 @@ import { events } from '@/core/events';
 import { cancelEventReminder, scheduleEventReminder } from '@/core/notifications';
 import { AuthContext, type AuthContextValue } from '@/core/session';
 import type { EventDetailRecord, EventRecord } from '@/core/types';
+import { filesMemory } from '@/platform/memory/files';
+import { shareMemory } from '@/platform/memory/share';
 import { storageMemory } from '@/platform/memory/storage';
 import { EventDetailScreen } from '@/screens/event/EventDetailScreen';
 
@@ -279,6 +282,61 @@ describe('marks', () => {
     expect(screen.getByText('3 de 3 vistos')).toBeTruthy();
     await settle();
     expect(screen.getByText('2 de 3 vistos')).toBeTruthy();
+  });
+});
+
+describe('share', () => {
+  const withPoster = { ...upcoming, image: '/uploads/p.png' };
+  const posterAddress = `${API_URL}/uploads/p.png`;
+
+  beforeEach(() => {
+    filesMemory.reset();
+    shareMemory.reset();
+    detailCall.mockResolvedValue({ ...detail, image: '/uploads/p.png' });
+  });
+
+  it('attaches the poster, cached under the event id', async () => {
+    filesMemory.remote.set(posterAddress, 'AAAA');
+    show({ event: withPoster });
+    await settle();
+    fireEvent.press(button('Compartir evento'));
+    await settle();
+    expect(filesMemory.downloads).toEqual([
+      { url: posterAddress, to: 'mem://cache/corvane-57.jpg' },
+    ]);
+    expect(shareMemory.calls).toEqual([
+      {
+        kind: 'sheet',
+        request: expect.objectContaining({
+          title: 'Gatibu',
+          fileUri: 'mem://cache/corvane-57.jpg',
+        }),
+      },
+    ]);
+  });
+
+  it('still shares title and message when the poster cannot be fetched', async () => {
+    show({ event: withPoster });
+    await settle();
+    fireEvent.press(button('Compartir evento'));
+    await settle();
+    expect(shareMemory.calls).toEqual([
+      {
+        kind: 'sheet',
+        request: { title: 'Gatibu', message: expect.stringMatching(/^Gatibu\n.*\/event\/57$/s) },
+      },
+    ]);
+  });
+
+  it('tells the user when the text went to the clipboard', async () => {
+    shareMemory.withFile = false;
+    shareMemory.files = false;
+    shareMemory.textOutcome = 'copied';
+    show({ event: upcoming });
+    await settle();
+    fireEvent.press(button('Compartir evento'));
+    await settle();
+    expect(screen.getByText('Enlace copiado')).toBeTruthy();
   });
 });
 
