@@ -34,7 +34,7 @@ export type ScrollHeaderOptions = {
 
 export type ScrollHeader = {
   headerHeight: number;
-  /** Hand to the scroll view, with `scrollEventThrottle={16}`. */
+  /** Hand to an `Animated.ScrollView`, with `scrollEventThrottle={16}`. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Whether the sticky header takes touches (else the floating controls do). */
   headerActive: boolean;

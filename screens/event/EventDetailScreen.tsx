@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useContext, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
@@ -174,7 +174,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
         accessibilityElementsHidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
-        <ScrollView
+        <Animated.ScrollView
           onScroll={header.onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={{
@@ -504,7 +504,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
               </Pressable>
             ) : null}
           </View>
-        </ScrollView>
+        </Animated.ScrollView>
 
         <FloatingControls header={header} topInset={insets.top}>
           <RoundButton dark icon="chevron-back" label={t('common.back')} onPress={goBack} />
