@@ -8,18 +8,19 @@ function Probe({ uri }: { uri: string | null }) {
 }
 
 function answers() {
-  const pending = new Map<string, (size: { width: number; height: number }) => void>();
+  const pending = new Map<string, (width: number, height: number) => void>();
   const fail = new Map<string, (error: Error) => void>();
-  jest.spyOn(Image, 'getSize').mockImplementation(
-    (uri: string) =>
-      new Promise((resolve, reject) => {
-        pending.set(uri, resolve);
-        fail.set(uri, reject);
-      }) as never,
-  );
+  jest.spyOn(Image, 'getSize').mockImplementation(((
+    uri: string,
+    success: (width: number, height: number) => void,
+    failure: (error: Error) => void,
+  ) => {
+    pending.set(uri, success);
+    fail.set(uri, failure);
+  }) as never);
   return {
     answer: (uri: string, width: number, height: number) =>
-      act(async () => pending.get(uri)?.({ width, height })),
+      act(async () => pending.get(uri)?.(width, height)),
     refuse: (uri: string) => act(async () => fail.get(uri)?.(new Error('no'))),
   };
 }

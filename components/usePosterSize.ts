@@ -34,10 +34,8 @@ export function usePosterSize(uri: string | null | undefined): PosterSize {
       if (current && aspect !== null) setMeasured({ uri, aspect });
     };
     try {
-      Image.getSize(uri).then(
-        ({ width, height: h }) => measured(width, h),
-        () => undefined,
-      );
+      // The callback form: the browser's image module has no promise form.
+      Image.getSize(uri, measured, () => undefined);
     } catch {
       // A failed measurement keeps the current shape.
     }
