@@ -2,6 +2,7 @@
 // the one share call of the venue, artist and user pages.
 
 import { WEB_URL } from '@/core/config';
+import { linkSegment } from '@/core/ids';
 import type { Id } from '@/core/types';
 import { cacheDir, downloadFile } from '@/platform/files';
 import {
@@ -28,17 +29,10 @@ export interface ShareRequest {
   fileName?: string | null;
 }
 
-// Each value stays inside its own path segment; "." and ".." survive encodeURIComponent and
-// would point the link at another page.
-function segment(value: Id | null | undefined): string {
-  const text = encodeURIComponent(value == null ? '' : String(value));
-  return text === '.' || text === '..' ? text.replace(/\./g, '%2E') : text;
-}
-
-export const eventLink = (eventId: Id): string => `${SITE}/event/${segment(eventId)}`;
-export const venueLink = (name: string): string => `${SITE}/venue/${segment(name)}`;
-export const artistLink = (name: string): string => `${SITE}/artist/${segment(name)}`;
-export const userLink = (userId: Id): string => `${SITE}/user/${segment(userId)}`;
+export const eventLink = (eventId: Id): string => `${SITE}/event/${linkSegment(eventId)}`;
+export const venueLink = (name: string): string => `${SITE}/venue/${linkSegment(name)}`;
+export const artistLink = (name: string): string => `${SITE}/artist/${linkSegment(name)}`;
+export const userLink = (userId: Id): string => `${SITE}/user/${linkSegment(userId)}`;
 
 const SHARE_TYPE = 'image/jpeg';
 // A name that stays inside the cache directory.
@@ -55,7 +49,7 @@ export async function shareContent(request: ShareRequest): Promise<ShareOutcome>
     cacheDir() +
     (request.fileName && SAFE_FILE_NAME.test(request.fileName)
       ? request.fileName
-      : `vm-share-${segment(request.cacheKey || 'x')}.jpg`);
+      : `vm-share-${linkSegment(request.cacheKey || 'x')}.jpg`);
 
   if (canShareWithFile()) {
     let fileUri: string | undefined;
