@@ -1,9 +1,8 @@
 import { expect } from '@jest/globals';
-import { source as axeSource } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { useSuite, type AppPage } from './harness';
+import { expectNoCriticalA11y, useSuite, type AppPage } from './harness';
 
 // The event page in the browser: marks, reports, attendees, calendar, share and the stored
 // ticket, against the stand-in's seeded events.
@@ -39,20 +38,6 @@ async function findEvent(base: string, title: string, token?: string): Promise<L
   if (!found) throw new Error(`no seeded event "${title}"`);
   return found;
 }
-
-/** Fails on any critical accessibility violation of the page as it stands. */
-async function expectAccessible(page: Page) {
-  await page.addScriptTag({ content: axeSource });
-  // A text, not a function: the test's own transpiling must not reach into the page.
-  const result = (await page.evaluate('axe.run(document)')) as AxeResult;
-  const critical = result.violations
-    .filter((v) => v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(critical).toEqual([]);
-}
-type AxeResult = {
-  violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-};
 
 /** Records what the page opens and shares instead of letting it leave. */
 async function recordOutside(app: AppPage) {
@@ -102,7 +87,7 @@ describe('event page', () => {
     await page.getByText('Historial de cambios').waitFor();
     expect(await page.getByRole('button', { name: 'Editar evento' }).count()).toBe(0);
     expect(await page.getByText(/Proponer eliminación/).count()).toBe(0);
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
     await page.getByRole('button', { name: /^Quién va · \d+$/ }).click();
     await page.getByText('Regístrate para ver quién va').waitFor();
   });
@@ -121,7 +106,7 @@ describe('event page', () => {
     expect(request.postDataJSON()).toEqual({ status: 'going' });
     const { attendees } = (await (await request.response())?.json()) as { attendees: number };
     await page.getByRole('button', { name: `Quién va · ${attendees}` }).waitFor();
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
 
     await page.reload();
     await page.getByRole('button', { name: `Quién va · ${attendees}` }).waitFor();
@@ -156,12 +141,12 @@ describe('event page', () => {
     await mark(page, 'Apuntar que fui').click();
     await page.getByRole('checkbox', { name: 'Fui', checked: true }).waitFor();
     expect(await page.getByText('Compartir coche').count()).toBe(0);
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
 
     await page.goto(new URL('/event/999999', base()).href);
     await page.getByRole('progressbar').first().waitFor();
     await page.getByText('Evento no disponible').waitFor({ timeout: 10000 });
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
   });
 
   it("counts the festival day's cars and comments and opens its web, calendar and share", async () => {
@@ -194,7 +179,7 @@ describe('event page', () => {
       .getByText(/^Quién va · \d+$/)
       .last()
       .waitFor();
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
     await page.getByRole('button', { name: /^Mikel Arana/ }).click();
     await page.getByRole('tab', { name: 'Mi agenda', selected: true }).waitFor();
   });
@@ -228,7 +213,7 @@ describe('event page', () => {
       buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
     });
     await page.getByText('Entrada guardada').waitFor();
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
 
     await page.reload();
     await page.getByText('Entrada guardada').waitFor();
