@@ -79,10 +79,18 @@ describe('event page', () => {
     return app;
   }
 
-  it('shows a guest the register row and the guest dialog, without pencil or report', async () => {
-    const event = await findEvent(base(), 'Itsas Soinua');
-    const { page } = await suite.open(`/event/${event.id}`);
+  it('shows a guest from "Eventos" the register row and the guest dialog, without pencil or report', async () => {
+    const { page } = await suite.open('/');
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
+    await expectTabs(page);
+    await page.getByRole('tab', { name: 'Eventos' }).click();
+    // Tonight's concert at Dabadaba, the first of that venue and marked by three people.
+    await page
+      .getByTestId('events.list')
+      .getByRole('button')
+      .filter({ hasText: 'Dabadaba' })
+      .first()
+      .click();
     await page.getByText('Regístrate para apuntarte a este evento').waitFor();
     await page.getByText('Historial de cambios').waitFor();
     expect(await page.getByRole('button', { name: 'Editar evento' }).count()).toBe(0);
