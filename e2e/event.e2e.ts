@@ -7,9 +7,17 @@ import { expectNoCriticalA11y, useSuite, type AppPage } from './harness';
 // The event page in the browser: marks, reports, attendees, calendar, share and the stored
 // ticket, against the stand-in's seeded events.
 
-type ListedEvent = { id: number; title: string; date: string; myStatus: string | null };
+type ListedEvent = {
+  id: number;
+  title: string;
+  venue: string;
+  date: string;
+  myStatus: string | null;
+};
 
 const ZONE = '/api/events?lat=43.3183&lng=-1.9812&radiusKm=100';
+// The seeded upcoming concert with neither doors nor show time, unmarked by anyone.
+const TIMELESS_VENUE = 'Leizaran Aretoa';
 
 async function api<T>(base: string, path: string, token?: string, init: RequestInit = {}) {
   const reply = await fetch(new URL(path, base), {
@@ -30,10 +38,10 @@ async function memberToken(base: string): Promise<string> {
   return reply.token;
 }
 
-async function findEvent(base: string, title: string, token?: string): Promise<ListedEvent> {
-  const list = await api<ListedEvent[]>(base, ZONE, token);
+async function findEvent(base: string, title: string, venue?: string): Promise<ListedEvent> {
+  const list = await api<ListedEvent[]>(base, ZONE);
   const found = list
-    .filter((e) => e.title.startsWith(title))
+    .filter((e) => e.title.startsWith(title) && (!venue || e.venue === venue))
     .sort((a, b) => a.date.localeCompare(b.date))[0];
   if (!found) throw new Error(`no seeded event "${title}"`);
   return found;
@@ -101,9 +109,9 @@ describe('event page', () => {
   });
 
   it('marks "going" and clears it, keeps it over a reload, and undoes a refused mark', async () => {
-    const event = await findEvent(base(), 'Hora por confirmar');
+    const event = await findEvent(base(), 'Azken Trena', TIMELESS_VENUE);
     const { page } = await asMember(`/event/${event.id}`);
-    await page.getByText('Hora por confirmar', { exact: true }).first().waitFor();
+    await page.getByText('Hora por confirmar', { exact: true }).waitFor();
     await page.getByText('Historial de cambios').waitFor();
 
     const put = page.waitForRequest(
@@ -205,7 +213,7 @@ describe('event page', () => {
   });
 
   it('stores a PDF ticket, keeps it over a reload and deletes it', async () => {
-    const event = await findEvent(base(), 'Hora por confirmar');
+    const event = await findEvent(base(), 'Azken Trena', TIMELESS_VENUE);
     const { page } = await asMember(`/event/${event.id}`);
     await page.getByRole('button', { name: 'Guardar mi entrada (PDF o imagen)' }).click();
     const chooser = page.waitForEvent('filechooser');
