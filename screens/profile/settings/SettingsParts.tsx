@@ -83,6 +83,7 @@ export function SwitchRow({ icon, title, subtitle, value, onValueChange }: Switc
       <IconBox icon={icon} />
       <Titles title={title} subtitle={subtitle} />
       <Switch
+        accessible
         accessibilityLabel={title}
         value={value}
         onValueChange={onValueChange}
