@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppDialogHost } from '@/components/dialog';
 import { ApiError } from '@/core/api';
@@ -91,11 +90,10 @@ const switchValue = (name: string) =>
 /** The system back action on the topmost open form. */
 const back = () =>
   act(async () => {
-    const open = screen.UNSAFE_root.findAll(
-      (node: ReactTestInstance) =>
-        node.type === Modal && node.props.visible && node.props.transparent,
-    );
-    open.at(-1)?.props.onRequestClose();
+    const open = screen
+      .UNSAFE_getAllByType(Modal)
+      .filter((node) => node.props.visible && node.props.transparent);
+    (open.at(-1)?.props.onRequestClose as (() => void) | undefined)?.();
   });
 
 beforeEach(() => {
