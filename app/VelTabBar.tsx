@@ -43,6 +43,7 @@ export function VelTabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View
+      accessibilityRole="tablist"
       // Every touch on the bar stays on the bar.
       onStartShouldSetResponder={() => true}
       style={[styles.bar, { height: 64 + insets.bottom + 10, paddingBottom: insets.bottom + 10 }]}
