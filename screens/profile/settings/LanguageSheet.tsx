@@ -17,7 +17,7 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
             <Pressable
               key={code}
               accessibilityRole="radio"
-              accessibilityState={{ checked: current }}
+              aria-checked={current}
               onPress={() => {
                 void setLang(code);
                 onClose();

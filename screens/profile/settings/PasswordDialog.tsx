@@ -65,7 +65,7 @@ export function PasswordDialog({ visible, busy, onClose, onSave }: PasswordDialo
           <Pressable
             accessibilityRole="switch"
             accessibilityLabel={t(placeholder)}
-            accessibilityState={{ checked: shown[name] }}
+            aria-checked={shown[name]}
             testID={`settings.password.eye.${name}`}
             onPress={() => setShown((all) => ({ ...all, [name]: !all[name] }))}
             style={formStyles.eye}

@@ -3,7 +3,6 @@ import { useContext, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -43,6 +42,7 @@ import { FeedbackDialog } from '@/screens/profile/settings/FeedbackDialog';
 import { LanguageSheet } from '@/screens/profile/settings/LanguageSheet';
 import { PasswordDialog } from '@/screens/profile/settings/PasswordDialog';
 import { RadiusSheet } from '@/screens/profile/settings/RadiusSheet';
+import { SettingsFrame } from '@/screens/profile/settings/SettingsFrame';
 import {
   ENTRY_DELAY_MS,
   feedbackPlatform,
@@ -121,7 +121,7 @@ export function SettingsModal(props: SettingsModalProps) {
   const fontScale = getFontScale();
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <SettingsFrame visible={visible} onClose={onClose}>
       <View testID="settings.screen" style={[styles.page, { paddingTop: insets.top }]}>
         <View style={styles.header}>
           <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
@@ -477,7 +477,7 @@ export function SettingsModal(props: SettingsModalProps) {
         {/* Mounted last, so every dialog raised while the settings show is drawn above them. */}
         {visible ? <AppDialogHost /> : null}
       </View>
-    </Modal>
+    </SettingsFrame>
   );
 }
 

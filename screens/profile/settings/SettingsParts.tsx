@@ -153,7 +153,7 @@ export function Chip({ label, selected, onPress, icon, iconSize = 16, outlined }
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
