@@ -178,53 +178,57 @@ export function SettingsModal(props: SettingsModalProps) {
 
           <SectionLabel text={t('settings.reminders')} />
           <Card>
-            <SwitchRow
-              icon="today-outline"
-              title={t('settings.remDayBefore')}
-              value={rules.dayBefore}
-              onValueChange={(on) => page.changeRules({ dayBefore: on })}
-            />
-            {rules.dayBefore ? (
-              <View style={styles.inset}>
-                <DateTimeField
-                  mode="time"
-                  label={t('settings.remDayBeforeHour')}
-                  value={timeText(rules.dayBeforeHour, rules.dayBeforeMinute)}
-                  onChange={(text) => {
-                    const { hour, minute } = parseTime(text);
-                    page.changeRules({ dayBeforeHour: hour, dayBeforeMinute: minute });
-                  }}
-                />
-              </View>
-            ) : null}
-            <SwitchRow
-              icon="hourglass-outline"
-              title={t('settings.remHoursBefore')}
-              subtitle={t('settings.remHoursBeforeSub', { n: rules.hoursBeforeN })}
-              value={rules.hoursBefore}
-              onValueChange={(on) => page.changeRules({ hoursBefore: on })}
-            />
-            {rules.hoursBefore ? (
-              <View style={[styles.inset, styles.stepper]}>
-                <StepButton
-                  icon="remove"
-                  label="−"
-                  onPress={() =>
-                    page.changeRules({ hoursBeforeN: stepHours(rules.hoursBeforeN, -1) })
-                  }
-                />
-                <Text style={styles.stepValue} accessibilityLiveRegion="polite">
-                  {t('settings.hoursN', { n: rules.hoursBeforeN })}
-                </Text>
-                <StepButton
-                  icon="add"
-                  label="+"
-                  onPress={() =>
-                    page.changeRules({ hoursBeforeN: stepHours(rules.hoursBeforeN, 1) })
-                  }
-                />
-              </View>
-            ) : null}
+            <View>
+              <SwitchRow
+                icon="today-outline"
+                title={t('settings.remDayBefore')}
+                value={rules.dayBefore}
+                onValueChange={(on) => page.changeRules({ dayBefore: on })}
+              />
+              {rules.dayBefore ? (
+                <View style={styles.inset}>
+                  <DateTimeField
+                    mode="time"
+                    label={t('settings.remDayBeforeHour')}
+                    value={timeText(rules.dayBeforeHour, rules.dayBeforeMinute)}
+                    onChange={(text) => {
+                      const { hour, minute } = parseTime(text);
+                      page.changeRules({ dayBeforeHour: hour, dayBeforeMinute: minute });
+                    }}
+                  />
+                </View>
+              ) : null}
+            </View>
+            <View>
+              <SwitchRow
+                icon="hourglass-outline"
+                title={t('settings.remHoursBefore')}
+                subtitle={t('settings.remHoursBeforeSub', { n: rules.hoursBeforeN })}
+                value={rules.hoursBefore}
+                onValueChange={(on) => page.changeRules({ hoursBefore: on })}
+              />
+              {rules.hoursBefore ? (
+                <View style={[styles.inset, styles.stepper]}>
+                  <StepButton
+                    icon="remove"
+                    label="−"
+                    onPress={() =>
+                      page.changeRules({ hoursBeforeN: stepHours(rules.hoursBeforeN, -1) })
+                    }
+                  />
+                  <Text style={styles.stepValue} accessibilityLiveRegion="polite">
+                    {t('settings.hoursN', { n: rules.hoursBeforeN })}
+                  </Text>
+                  <StepButton
+                    icon="add"
+                    label="+"
+                    onPress={() =>
+                      page.changeRules({ hoursBeforeN: stepHours(rules.hoursBeforeN, 1) })
+                    }
+                  />
+                </View>
+              ) : null}
+            </View>
             <SwitchRow
               icon="volume-high-outline"
               title={t('settings.sound')}

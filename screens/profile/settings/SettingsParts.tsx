@@ -69,6 +69,10 @@ function Titles({
   );
 }
 
+// react-native-web paints the knob of an "on" switch with its own colour unless told.
+const webSwitchColors = () =>
+  ({ activeThumbColor: colors.white, activeTrackColor: colors.accent }) as object;
+
 export type SwitchRowProps = {
   icon: IconName;
   title: string;
@@ -90,6 +94,7 @@ export function SwitchRow({ icon, title, subtitle, value, onValueChange }: Switc
         trackColor={{ false: colors.cardAlt, true: colors.accent }}
         thumbColor={colors.white}
         ios_backgroundColor={colors.cardAlt}
+        {...webSwitchColors()}
       />
     </View>
   );
