@@ -192,7 +192,13 @@ describe('settings', () => {
     await page.getByText('¡Gracias! Sugerencia enviada.').waitFor();
     await pressOk(page);
 
+    // The about box: the version the suggestion carried, and the site opening in a new tab.
     const url = suite.standIn().url;
+    await page.getByText('Velmora 1.0.0', { exact: true }).waitFor();
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('link', { name: new URL(url).host }).click();
+    expect((await opened).url()).toBe(`${url}/`);
+
     const { body } = await signInApi(url, ADMIN);
     const reply = await fetch(`${url}/api/admin/suggestions`, {
       headers: { Authorization: `Bearer ${body.token}` },

@@ -7,6 +7,7 @@ import { changePassword, deleteMyAccount, sendFeedback, setNotifyRides } from '@
 import { t } from '@/core/i18n';
 import { cancelAllReminders, getReminderRules } from '@/core/reminders';
 import { AuthContext } from '@/core/session';
+import { setFontScale, setTheme } from '@/core/theme';
 import type { AuthUserRecord } from '@/core/types';
 import { folderMemory } from '@/platform/memory/folder';
 import { storageMemory } from '@/platform/memory/storage';
@@ -139,6 +140,31 @@ describe('reminders', () => {
     expect(screen.getByText(t('settings.hoursN', { n: 12 }))).toBeTruthy();
     expect(screen.getByText(t('settings.remHoursBeforeSub', { n: 12 }))).toBeTruthy();
     expect((await getReminderRules()).hoursBeforeN).toBe(12);
+  });
+});
+
+describe('appearance and text size', () => {
+  afterEach(async () => {
+    await act(() => setTheme('dark'));
+    await act(() => setFontScale('small'));
+  });
+
+  it('stores a new choice and nothing for the chip already chosen', async () => {
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: t('settings.themeDark') }));
+      fireEvent.press(screen.getByRole('radio', { name: t('settings.fontSmall') }));
+    });
+    expect(storageMemory.has('prefs.theme')).toBe(false);
+    expect(storageMemory.has('prefs.fontScale')).toBe(false);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: t('settings.themeLight') }));
+      fireEvent.press(screen.getByRole('radio', { name: t('settings.fontLarge') }));
+    });
+    expect(storageMemory.get('prefs.theme')).toBe('"light"');
+    expect(storageMemory.get('prefs.fontScale')).toBe('"large"');
+    expect(screen.getByRole('radio', { name: t('settings.themeLight') })).toBeChecked();
   });
 });
 

@@ -157,7 +157,10 @@ export function SettingsModal(props: SettingsModalProps) {
                 label={t(choice.label)}
                 icon={choice.icon as keyof typeof Ionicons.glyphMap}
                 selected={choice.key === themePref}
-                onPress={() => void setTheme(choice.key)}
+                onPress={() => {
+                  // The chosen chip stores nothing.
+                  if (choice.key !== themePref) void setTheme(choice.key);
+                }}
               />
             ))}
           </View>
@@ -171,7 +174,9 @@ export function SettingsModal(props: SettingsModalProps) {
                 icon="text"
                 iconSize={choice.iconSize}
                 selected={choice.key === fontScale}
-                onPress={() => void setFontScale(choice.key)}
+                onPress={() => {
+                  if (choice.key !== fontScale) void setFontScale(choice.key);
+                }}
               />
             ))}
           </View>
