@@ -93,7 +93,10 @@ describe('settings', () => {
     await page.getByRole('button', { name: /^Mi zona, / }).click();
     await page.getByPlaceholder(/./).last().fill('Bilb');
     // The picker's line, not the profile's town behind the settings.
-    await page.getByRole('radio', { name: /^Bilbao\b/ }).first().click();
+    await page
+      .getByRole('radio', { name: /^Bilbao\b/ })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Mi zona, Bilbao' }).waitFor();
 
     await page.reload();
