@@ -77,7 +77,7 @@ describe('links while the app runs', () => {
     await page.getByRole('heading', { name: 'Chat del coche' }).waitFor();
     await page.getByText('Fiesta', { exact: true }).waitFor();
     // Under the chat: the event page and its cars.
-    await page.getByText('Compartir coche', { exact: true }).waitFor({ state: 'attached' });
+    await page.getByText('Compartir coche', { exact: true }).first().waitFor({ state: 'attached' });
     expect(await page.getByText(EVENT_PAGE).count()).toBe(1);
     // Pages that are not public have no address of their own.
     expect(pathOf(page)).toBe('/');
