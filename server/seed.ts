@@ -484,6 +484,19 @@ export async function seedStore(today = todayKey()): Promise<Store> {
     createdDaysAgo: 3,
   });
 
+  // Coming, with neither doors nor show time known yet.
+  add({
+    title: 'Hora por confirmar',
+    lineup: [artist('Lurra')],
+    venue: venue('Dabadaba'),
+    day: 16,
+    doors: null,
+    show: null,
+    tickets: tickets('paid', 10),
+    by: jon,
+    createdDaysAgo: 4,
+  });
+
   // Reported events: one still listed, one hidden by its reports.
   const reported = add({
     title: 'Fiesta sorpresa',
