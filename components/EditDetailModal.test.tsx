@@ -58,7 +58,7 @@ function open(props: Partial<Parameters<typeof EditDetailModal>[0]> = {}) {
     );
   const save = () =>
     act(async () => fireEvent.press(screen.getByRole('button', { name: 'Guardar' })));
-  return { ...view, all, onSave: all.onSave, onClose: all.onClose, rerender, save };
+  return { ...view, all, onSave: all.onSave as jest.Mock, onClose: all.onClose, rerender, save };
 }
 
 beforeEach(() => {

@@ -314,6 +314,19 @@ export async function seedStore(today = todayKey()): Promise<Store> {
   });
   const artist = (name: string) => artists.find((a) => a.name === name) as Artist;
 
+  // A link the app must not open (no web address), and an artist whose links hold a
+  // photo-sharing handle and an entry of no listed service.
+  const dabadaba = venue('Dabadaba');
+  dabadaba.links = JSON.stringify([
+    ...JSON.parse(dabadaba.links ?? '[]'),
+    { service: 'other', url: 'tel:+34943000000' },
+  ]);
+  artist('Basoa').links = JSON.stringify([
+    { service: 'instagram', url: '@basoa.band' },
+    { service: 'bandcamp', url: 'https://basoa.bandcamp.example' },
+    { service: 'other', url: 'https://basoa.example/dossier' },
+  ]);
+
   // -------------------------------------------------------------- events
   interface Plan {
     title?: string;
@@ -402,6 +415,16 @@ export async function seedStore(today = todayKey()): Promise<Store> {
     tickets: tickets('paid', 12),
     by: nerea,
     createdDaysAgo: 20,
+  });
+
+  // Added by an account since removed: its history names nobody.
+  add({
+    lineup: [artist('Ilargi')],
+    venue: venue('Groove'),
+    day: 16,
+    tickets: tickets('paid', 10),
+    by: null,
+    createdDaysAgo: 3,
   });
 
   // A three-day festival, one event per day, the second day sold out.
