@@ -94,7 +94,8 @@ describe('EventHistoryScreen', () => {
 
   it.each([
     [Object.assign(new Error('Cambio no encontrado'), { status: 404 }), 'Cambio no encontrado'],
-    [Object.assign(new Error(''), { status: 500 }), 'No se pudo revertir'],
+    [Object.assign(new Error('Error 500'), { status: 500 }), 'No se pudo revertir'],
+    [new Error(''), 'No se pudo revertir'],
   ])('a failed revert reports %s', async (error, message) => {
     open(session(true));
     await screen.findByText('Jon');

@@ -10,7 +10,7 @@ import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { HistoryEntryRecord } from '@/core/types';
 
-import { entryTitle, fmt } from './historyModel';
+import { entryTitle, fmt, serverMessage } from './historyModel';
 import { useEventHistoryPage } from './useEventHistoryPage';
 
 // Who created an event and every later edit; administrators can undo an edit.
@@ -40,11 +40,7 @@ export function EventHistoryScreen({ navigation, route }: StackProps<'EventHisto
       await page.revert(entry.id);
       void showDialog(t('history.revertedTitle'), t('history.revertedMsg'));
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      void showDialog(
-        t('common.error'),
-        typeof message === 'string' && message ? message : t('history.revertFail'),
-      );
+      void showDialog(t('common.error'), serverMessage(error) ?? t('history.revertFail'));
     } finally {
       busyRef.current = false;
       setBusy(false);
