@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { CityPicker } from '@/components/CityPicker';
 import { ClearX } from '@/components/ClearX';
-import { showDialog } from '@/components/dialog';
+import { AppDialogHost, showDialog } from '@/components/dialog';
 import {
   addOther,
   cleanValues,
@@ -307,6 +307,8 @@ export function EditDetailModal({
         onClose={() => setCityKey(null)}
       />
       <BusyOverlay visible={busy} label={t('common.saving')} />
+      {/* Dialogs raised while the form is open show over it, not behind it. */}
+      {visible ? <AppDialogHost /> : null}
     </Modal>
   );
 }
