@@ -417,16 +417,6 @@ export async function seedStore(today = todayKey()): Promise<Store> {
     createdDaysAgo: 20,
   });
 
-  // Added by an account since removed: its history names nobody.
-  add({
-    lineup: [artist('Ilargi')],
-    venue: venue('Groove'),
-    day: 16,
-    tickets: tickets('paid', 10),
-    by: null,
-    createdDaysAgo: 3,
-  });
-
   // A three-day festival, one event per day, the second day sold out.
   const festival = ['Itsaso Beltza', 'La Marea Lenta', 'Txori Urdinak', 'Basoa', 'Neon Txakoli'];
   const festivalDays = [0, 1, 2].map((d) =>
@@ -639,6 +629,17 @@ export async function seedStore(today = todayKey()): Promise<Store> {
   follow(store.userFollows, member, [itziar.id, jon.id]);
   follow(store.userFollows, itziar, [member.id]);
   follow(store.userFollows, jon, [member.id, itziar.id]);
+
+  // Added by an account since removed: its history names nobody. Added after the
+  // random marks, so the rest of the seed keeps its shape.
+  add({
+    lineup: [artist('Ilargi')],
+    venue: venue('Groove'),
+    day: 16,
+    tickets: tickets('paid', 10),
+    by: null,
+    createdDaysAgo: 3,
+  });
 
   // -------------------------------------------------------------- comments
   const comment = (ev: EventRow, user: User, text: string, hoursAgo: number, parent?: number) => {
