@@ -33,6 +33,16 @@ export type EventDetailParams = { event?: EventParam; id?: Id };
 export type VenueDetailParams = { name: string; city?: string | null };
 export type ArtistDetailParams = { name: string };
 
+/** Pages about one event: the cars screen, the comments and the edit history. */
+export type EventRouteParams = { event: EventParam };
+
+export type RideChatParams = {
+  rideId: Id;
+  eventTitle?: string;
+  eventVenue?: string;
+  eventCity?: string;
+};
+
 export type ResetSkeletonParams = { routeName: string; previewMs?: number };
 
 export type RootStackParamList = {
@@ -41,8 +51,8 @@ export type RootStackParamList = {
   VenueDetail: VenueDetailParams;
   ArtistDetail: ArtistDetailParams;
   Comments: { event: EventParam };
-  Rides: { event: EventParam };
-  RideChat: { rideId: Id; eventTitle?: string; eventVenue?: string; eventCity?: string };
+  Rides: EventRouteParams;
+  RideChat: RideChatParams;
   MyRides: undefined;
   Search: undefined;
   Follows: undefined;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import {
   FloatingControls,
+  HeaderScrollView,
   RoundButton,
   StickyHeader,
   useScrollHeader,
@@ -12,11 +12,7 @@ function Page({ infoTop = 360 }: { infoTop?: number }) {
   const header = useScrollHeader({ topInset: 20, infoTop, posterHeight: 300 });
   return (
     <>
-      <Animated.ScrollView
-        testID="page.scroll"
-        onScroll={header.onScroll}
-        scrollEventThrottle={16}
-      />
+      <HeaderScrollView testID="page.scroll" onScroll={header.onScroll} scrollEventThrottle={16} />
       <FloatingControls header={header} topInset={20}>
         <RoundButton icon="chevron-back" label="Atrás flotante" onPress={() => {}} />
       </FloatingControls>

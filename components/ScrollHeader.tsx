@@ -4,6 +4,7 @@ import {
   Animated,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -19,6 +20,12 @@ import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core
 // on the animation driver, so scrolling redraws the page only when touches change sides.
 
 export const HEADER_BAR = 50;
+
+/**
+ * The scroll view to hand `onScroll` to: the native driver reads the offset from an animated
+ * one; the browser's JS driver takes the event from a plain one.
+ */
+export const HeaderScrollView = Platform.OS === 'web' ? ScrollView : Animated.ScrollView;
 const FADE_RANGE = 36;
 const FLOAT_LEAD = 120;
 const ROUND = 40;
@@ -34,7 +41,7 @@ export type ScrollHeaderOptions = {
 
 export type ScrollHeader = {
   headerHeight: number;
-  /** Hand to an `Animated.ScrollView`, with `scrollEventThrottle={16}`. */
+  /** Hand to a `HeaderScrollView`, with `scrollEventThrottle={16}`. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Whether the sticky header takes touches (else the floating controls do). */
   headerActive: boolean;

@@ -1,16 +1,23 @@
 import { expect } from '@jest/globals';
-import { source as axeSource } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { useSuite, type AppPage } from './harness';
+import { expectNoCriticalA11y, useSuite, type AppPage } from './harness';
 
 // The event page in the browser: marks, reports, attendees, calendar, share and the stored
 // ticket, against the stand-in's seeded events.
 
-type ListedEvent = { id: number; title: string; date: string; myStatus: string | null };
+type ListedEvent = {
+  id: number;
+  title: string;
+  venue: string;
+  date: string;
+  myStatus: string | null;
+};
 
 const ZONE = '/api/events?lat=43.3183&lng=-1.9812&radiusKm=100';
+// The seeded upcoming concert with neither doors nor show time, unmarked by anyone.
+const TIMELESS_VENUE = 'Leizaran Aretoa';
 
 async function api<T>(base: string, path: string, token?: string, init: RequestInit = {}) {
   const reply = await fetch(new URL(path, base), {
@@ -31,28 +38,14 @@ async function memberToken(base: string): Promise<string> {
   return reply.token;
 }
 
-async function findEvent(base: string, title: string, token?: string): Promise<ListedEvent> {
-  const list = await api<ListedEvent[]>(base, ZONE, token);
+async function findEvent(base: string, title: string, venue?: string): Promise<ListedEvent> {
+  const list = await api<ListedEvent[]>(base, ZONE);
   const found = list
-    .filter((e) => e.title.startsWith(title))
+    .filter((e) => e.title.startsWith(title) && (!venue || e.venue === venue))
     .sort((a, b) => a.date.localeCompare(b.date))[0];
   if (!found) throw new Error(`no seeded event "${title}"`);
   return found;
 }
-
-/** Fails on any critical accessibility violation of the page as it stands. */
-async function expectAccessible(page: Page) {
-  await page.addScriptTag({ content: axeSource });
-  // A text, not a function: the test's own transpiling must not reach into the page.
-  const result = (await page.evaluate('axe.run(document)')) as AxeResult;
-  const critical = result.violations
-    .filter((v) => v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(critical).toEqual([]);
-}
-type AxeResult = {
-  violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-};
 
 /** Records what the page opens and shares instead of letting it leave. */
 async function recordOutside(app: AppPage) {
@@ -94,23 +87,31 @@ describe('event page', () => {
     return app;
   }
 
-  it('shows a guest the register row and the guest dialog, without pencil or report', async () => {
-    const event = await findEvent(base(), 'Itsas Soinua');
-    const { page } = await suite.open(`/event/${event.id}`);
+  it('shows a guest from "Eventos" the register row and the guest dialog, without pencil or report', async () => {
+    const { page } = await suite.open('/');
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
+    await expectTabs(page);
+    await page.getByRole('tab', { name: 'Eventos' }).click();
+    // Tonight's concert at Dabadaba, the first of that venue and marked by three people.
+    await page
+      .getByTestId('events.list')
+      .getByRole('button')
+      .filter({ hasText: 'Dabadaba' })
+      .first()
+      .click();
     await page.getByText('Regístrate para apuntarte a este evento').waitFor();
     await page.getByText('Historial de cambios').waitFor();
     expect(await page.getByRole('button', { name: 'Editar evento' }).count()).toBe(0);
     expect(await page.getByText(/Proponer eliminación/).count()).toBe(0);
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
     await page.getByRole('button', { name: /^Quién va · \d+$/ }).click();
     await page.getByText('Regístrate para ver quién va').waitFor();
   });
 
   it('marks "going" and clears it, keeps it over a reload, and undoes a refused mark', async () => {
-    const event = await findEvent(base(), 'Hora por confirmar');
+    const event = await findEvent(base(), 'Azken Trena', TIMELESS_VENUE);
     const { page } = await asMember(`/event/${event.id}`);
-    await page.getByText('Hora por confirmar', { exact: true }).first().waitFor();
+    await page.getByText('Hora por confirmar', { exact: true }).waitFor();
     await page.getByText('Historial de cambios').waitFor();
 
     const put = page.waitForRequest(
@@ -121,7 +122,7 @@ describe('event page', () => {
     expect(request.postDataJSON()).toEqual({ status: 'going' });
     const { attendees } = (await (await request.response())?.json()) as { attendees: number };
     await page.getByRole('button', { name: `Quién va · ${attendees}` }).waitFor();
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
 
     await page.reload();
     await page.getByRole('button', { name: `Quién va · ${attendees}` }).waitFor();
@@ -156,12 +157,12 @@ describe('event page', () => {
     await mark(page, 'Apuntar que fui').click();
     await page.getByRole('checkbox', { name: 'Fui', checked: true }).waitFor();
     expect(await page.getByText('Compartir coche').count()).toBe(0);
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
 
     await page.goto(new URL('/event/999999', base()).href);
     await page.getByRole('progressbar').first().waitFor();
     await page.getByText('Evento no disponible').waitFor({ timeout: 10000 });
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
   });
 
   it("counts the festival day's cars and comments and opens its web, calendar and share", async () => {
@@ -194,7 +195,7 @@ describe('event page', () => {
       .getByText(/^Quién va · \d+$/)
       .last()
       .waitFor();
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
     await page.getByRole('button', { name: /^Mikel Arana/ }).click();
     await page.getByRole('tab', { name: 'Mi agenda', selected: true }).waitFor();
   });
@@ -212,7 +213,7 @@ describe('event page', () => {
   });
 
   it('stores a PDF ticket, keeps it over a reload and deletes it', async () => {
-    const event = await findEvent(base(), 'Hora por confirmar');
+    const event = await findEvent(base(), 'Azken Trena', TIMELESS_VENUE);
     const { page } = await asMember(`/event/${event.id}`);
     await page.getByRole('button', { name: 'Guardar mi entrada (PDF o imagen)' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -228,7 +229,7 @@ describe('event page', () => {
       buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
     });
     await page.getByText('Entrada guardada').waitFor();
-    await expectAccessible(page);
+    await expectNoCriticalA11y(page);
 
     await page.reload();
     await page.getByText('Entrada guardada').waitFor();

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -91,6 +91,7 @@ const member: AuthContextValue = {
 const guest: AuthContextValue = { isGuest: true, user: null, signOut: jest.fn() };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
 
 function Stub({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -100,6 +101,7 @@ function show(params: RootStackParamList['EventDetail'], auth: AuthContextValue 
   render(
     <AuthContext.Provider value={auth}>
       <NavigationContainer
+        ref={nav}
         initialState={{ index: 1, routes: [{ name: 'Main' }, { name: 'EventDetail', params }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -107,6 +109,7 @@ function show(params: RootStackParamList['EventDetail'], auth: AuthContextValue 
           <Stack.Screen name="EventDetail" component={EventDetailScreen} />
           <Stack.Screen name="UserDetail" component={Stub} />
           <Stack.Screen name="Rides" component={Stub} />
+          <Stack.Screen name="Comments" component={Stub} />
         </Stack.Navigator>
       </NavigationContainer>
       <AppDialogHost />
@@ -161,6 +164,34 @@ describe('loading', () => {
     expect(screen.queryByTestId('skeleton.eventDetail')).toBeNull();
     fireEvent.press(button('Volver'));
     expect(screen.getByText('Main {}')).toBeTruthy();
+  });
+
+  it('keeps a loaded page when a reload on return fails, without retries or cover', async () => {
+    show({ id: '57' });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Gatibu' })).toBeTruthy();
+    detailCall.mockRejectedValue(new Error('Sin conexión con el servidor'));
+    fireEvent.press(button('Comentarios'));
+    expect(screen.getByText(/^Comments /)).toBeTruthy();
+    act(() => nav.goBack());
+    await settle();
+    await wait(3000);
+    expect(detailCall).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Evento no disponible')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Gatibu' })).toBeTruthy();
+  });
+
+  it('loads another event handed to the open page, with its own retries', async () => {
+    detailCall.mockRejectedValue(new Error('Sin conexión con el servidor'));
+    show({ id: '57' });
+    await settle();
+    for (let i = 0; i < 3; i++) await wait(700);
+    expect(screen.getByText('Evento no disponible')).toBeTruthy();
+    detailCall.mockClear();
+    act(() => nav.setParams({ id: '58' }));
+    await settle();
+    for (let i = 0; i < 3; i++) await wait(700);
+    expect(detailCall.mock.calls).toEqual([['58'], ['58'], ['58'], ['58']]);
   });
 
   it('takes an empty reply by id as an event that does not exist', async () => {

@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useContext, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
@@ -18,6 +9,7 @@ import { showDialog } from '@/components/dialog';
 import { ImageZoomModal } from '@/components/ImageZoomModal';
 import {
   FloatingControls,
+  HeaderScrollView,
   RoundButton,
   StickyHeader,
   useScrollHeader,
@@ -59,9 +51,6 @@ import { useEventDetailPage } from '@/screens/event/detail/useEventDetailPage';
 
 const DEFAULT_INFO_TOP = 360;
 const POSTER_FADE_MS = 200;
-// The native driver reads the offset from an animated scroll view; the browser's JS driver takes
-// the event from a plain one.
-const PageScroll = Platform.OS === 'web' ? ScrollView : Animated.ScrollView;
 const REPORTS: [ReportReason, string][] = [
   ['duplicado', 'detail.reportDuplicate'],
   ['spam', 'detail.reportSpam'],
@@ -186,7 +175,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
         accessibilityElementsHidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
-        <PageScroll
+        <HeaderScrollView
           onScroll={header.onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={{
@@ -516,7 +505,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
               </Pressable>
             ) : null}
           </View>
-        </PageScroll>
+        </HeaderScrollView>
 
         <FloatingControls header={header} topInset={insets.top}>
           <RoundButton dark icon="chevron-back" label={t('common.back')} onPress={goBack} />
