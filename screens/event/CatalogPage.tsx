@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BandImage } from '@/components/BandImage';
@@ -9,6 +9,7 @@ import { showDialog } from '@/components/dialog';
 import { EditDetailModal, type DetailField, type DetailValues } from '@/components/EditDetailModal';
 import {
   FloatingControls,
+  HeaderScrollView,
   RoundButton,
   StickyHeader,
   useScrollHeader,
@@ -31,7 +32,6 @@ import { localityLine, serverImage, shareText } from './catalogPageModel';
 
 const DEFAULT_INFO_TOP = 360;
 const LINK_BOX = 46;
-const PageScroll = Platform.OS === 'web' ? ScrollView : Animated.ScrollView;
 
 export type CatalogPageProps = {
   kind: 'venue' | 'artist';
@@ -110,7 +110,7 @@ export function CatalogPage(props: CatalogPageProps) {
 
   return (
     <View style={styles.page}>
-      <PageScroll
+      <HeaderScrollView
         onScroll={header.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{
@@ -183,7 +183,7 @@ export function CatalogPage(props: CatalogPageProps) {
             <Text style={styles.empty}>{props.emptyText}</Text>
           )}
         </View>
-      </PageScroll>
+      </HeaderScrollView>
 
       <FloatingControls header={header} topInset={insets.top}>
         <RoundButton dark icon="chevron-back" label={t('common.back')} onPress={props.onBack} />
