@@ -43,7 +43,7 @@ function priceCategory(price: string): PriceCategory {
  * The first amount in a price text, read the Spanish way: "12,50 €" is 12.5, "1.200,50 €" is
  * 1200.5, and a range such as "10-15 €" reads as its first amount.
  */
-function priceAmount(price: string): number {
+export function priceAmount(price: string): number {
   const match = /\d+(?:[.,]\d+)*/.exec(price);
   if (!match) return 0;
   const number = match[0];
