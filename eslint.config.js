@@ -1,5 +1,49 @@
+const fs = require('fs');
+const path = require('path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Device services are reached only through our own platform modules.
+const deviceModules = {
+  group: [
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-file-system*',
+    'expo-sharing',
+    'expo-document-picker',
+    'expo-image-picker',
+    'expo-application',
+    'expo-localization',
+    'expo-linking',
+    'expo-constants',
+    '@react-native-async-storage/async-storage',
+  ],
+  message: 'Use the matching module in platform/.',
+};
+const deviceParts = {
+  name: 'react-native',
+  importNames: ['Linking', 'Share'],
+  message: 'Use platform/links, platform/openUrl or platform/share.',
+};
+
+// The lower layers never reach up into the shell or the screens.
+const upperLayers = {
+  regex: '^(@/|(\\.\\./)+)(app|screens)(/|$)',
+  message: 'core/, components/ and platform/ never import app/ or screens/.',
+};
+
+function restricted(...patterns) {
+  return ['error', { paths: [deviceParts], patterns: [deviceModules, ...patterns] }];
+}
+
+// Each area of screens/ keeps to itself; what two areas share lives in components/ or core/.
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const secretNames = '/(token|password|passwd|secret)/i';
 
 module.exports = defineConfig([
   expoConfig,
@@ -7,37 +51,66 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      // Device services are reached only through our own platform modules.
-      'no-restricted-imports': [
+      'no-restricted-imports': restricted(),
+      'no-console': 'error',
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            {
-              group: [
-                'expo-secure-store',
-                'expo-notifications',
-                'expo-file-system*',
-                'expo-sharing',
-                'expo-document-picker',
-                'expo-image-picker',
-                'expo-application',
-                'expo-localization',
-                '@react-native-async-storage/async-storage',
-              ],
-              message: 'Use the matching module in platform/.',
-            },
-          ],
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+          message: 'Never log a token, password or secret.',
+        },
+      ],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },
   },
   {
-    files: ['platform/**', 'test/**'],
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    files: ['core/**', 'components/**'],
+    rules: { 'no-restricted-imports': restricted(upperLayers) },
+  },
+  {
+    files: ['platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [upperLayers] }],
+    },
+  },
+  ...screenAreas.map((area) => ({
+    files: [`screens/${area}/**`],
+    rules: {
+      'no-restricted-imports': restricted({
+        regex: `^(@/screens/(?!${area}/|Placeholder$)|(\\.\\./){2,})`,
+        message: 'No imports across screens/ areas: share through components/ or core/.',
+      }),
+    },
+  })),
+  {
+    files: ['test/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // jest.mock factories and module resets need require().
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // jest.mock factories and module resets need require(); tests watch the console.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },
 ]);

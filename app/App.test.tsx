@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigationRef';
@@ -69,4 +70,67 @@ it('replaces the interface by the error screen until the notice is closed', asyn
   expect(screen.queryByRole('button', { name: 'Iniciar sesión' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Cerrar aviso' }));
   expect(await screen.findByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
+});
+
+it('wires the return watch: a quiet re-sync after a minute away, the skeleton after an hour', async () => {
+  const addListener = AppState.addEventListener as jest.Mock;
+  addListener.mockClear();
+  secureTokenMemory.set('corvane.token', 'tok');
+  const { unmount } = render(<App />);
+  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  const [[kind, onChange]] = addListener.mock.calls;
+  expect(kind).toBe('change');
+  const fetchMock = global.fetch as jest.Mock;
+  const paths = () => fetchMock.mock.calls.map(([url]: [string]) => new URL(url).pathname);
+  const awayFor = async (ms: number) => {
+    fetchMock.mockClear();
+    act(() => onChange('background'));
+    jest.setSystemTime(Date.now() + ms);
+    act(() => onChange('active'));
+  };
+
+  await awayFor(61_000);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(paths()).toEqual(expect.arrayContaining(['/api/events', '/api/me/rides']));
+  expect(paths()).not.toContain('/api/venues');
+
+  await awayFor(3_600_000);
+  await act(async () => {});
+  expect(navigationRef.getCurrentRoute()?.name).toBe('ResetSkeleton');
+  const skeletons = () => screen.queryAllByTestId(/^skeleton\.[a-z]+$/);
+  expect(skeletons().length).toBeGreaterThan(0);
+  // Two frames later the events re-sync; its end closes the skeleton.
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Inicio');
+  expect(skeletons()).toHaveLength(0);
+  expect(paths()).toEqual(
+    expect.arrayContaining(['/api/events', '/api/venues', '/api/artists', '/api/me/rides']),
+  );
+
+  const { remove } = addListener.mock.results[0].value as { remove: jest.Mock };
+  unmount();
+  expect(remove).toHaveBeenCalled();
+});
+
+it('sends the push token to the server for a member, not for a guest', async () => {
+  const fetchMock = global.fetch as jest.Mock;
+  const pushTokenSent = () =>
+    fetchMock.mock.calls.filter(([url]: [string]) => url.endsWith('/api/me/push-token'));
+
+  secureTokenMemory.clear();
+  const guest = render(<App />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Explorar sin registrarse' }));
+  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(pushTokenSent()).toHaveLength(0);
+  guest.unmount();
+
+  secureTokenMemory.set('corvane.token', 'tok');
+  render(<App />);
+  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(pushTokenSent()).toHaveLength(1);
+  const [, init] = pushTokenSent()[0];
+  expect(init.method).toBe('PUT');
+  expect(JSON.parse(init.body)).toEqual({ token: 'push-token-1' });
 });

@@ -13,13 +13,14 @@ import { AuthScreen } from '@/components/AuthScreen';
 import { AppDialogHost } from '@/components/dialog';
 import { ErrorScreen, captureError, type CapturedError } from '@/components/ErrorScreen';
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
 import { useT } from '@/core/i18n';
-import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/notifications';
-import { useTheme } from '@/core/theme';
+import { startNotificationSound } from '@/core/reminders';
+import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
+import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/taps';
+import { useTheme, watchSystemTheme } from '@/core/theme';
 import { startTodayWatch } from '@/core/today';
-import { checkForUpdate } from '@/core/update';
 import type { AuthUserRecord } from '@/core/types';
+import { checkForUpdate } from '@/core/update';
 import { installGlobalErrorHandler } from '@/platform/errorHook';
 
 // The root: boots the app, holds the session and decides which of its faces shows.
@@ -43,6 +44,8 @@ export default function App() {
     const cancels: (() => void)[] = [];
 
     cancels.push(installGlobalErrorHandler((error) => setCaptured(captureError(error))));
+    cancels.push(watchSystemTheme());
+    startNotificationSound();
     checkForUpdate().catch(() => {});
     runStartupChain()
       .then((user) => {

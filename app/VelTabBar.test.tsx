@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainTabs } from '@/app/navigation';
 import { badgeText } from '@/app/VelTabBar';
-import { AuthContext } from '@/core/session';
 import { refreshModeration } from '@/core/moderation';
+import { AuthContext } from '@/core/session';
 import type { AuthUserRecord } from '@/core/types';
 
 describe('badgeText', () => {

@@ -4,9 +4,9 @@ import { useContext, useSyncExternalStore, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthContext } from '@/core/session';
 import { useT } from '@/core/i18n';
 import { getModerationCount, subscribeModeration } from '@/core/moderation';
+import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, spacing, themed, useTheme } from '@/core/theme';
 
 // The four tabs along the bottom, with the administrators' pending-moderation badge on "Perfil".

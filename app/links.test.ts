@@ -1,4 +1,4 @@
-import { LINK_PREFIXES, parseLink, pathForRoute } from '@/app/links';
+import { eventDeepLink, LINK_PREFIXES, parseLink, pathForRoute } from '@/app/links';
 
 const [scheme, site, wwwSite] = LINK_PREFIXES;
 
@@ -51,5 +51,15 @@ describe('pathForRoute', () => {
     [undefined, '/'],
   ])('%j is shown as %s', (route, path) => {
     expect(pathForRoute(route)).toBe(path);
+  });
+});
+
+describe('eventDeepLink', () => {
+  it.each([
+    [42, 'velmora://event/42', '42'],
+    ['a/b?c', 'velmora://event/a%2Fb%3Fc', 'a/b?c'],
+  ])('%p gives %s, which opens the same event', (id, link, opened) => {
+    expect(eventDeepLink(id)).toBe(link);
+    expect(parseLink(link)).toEqual({ name: 'EventDetail', params: { id: opened } });
   });
 });

@@ -1,8 +1,7 @@
-import { WEB_LINK_PREFIXES } from '@/core/config';
-import { isSafeId } from '@/core/ids';
-import type { Id } from '@/core/types';
-
 import type { RootStackParamList } from '@/app/routes';
+import { WEB_LINK_PREFIXES } from '@/core/config';
+import { isSafeId, linkSegment, readLinkSegment } from '@/core/ids';
+import type { Id } from '@/core/types';
 
 // The app's public links: "velmora://" and the web site's two base addresses, each followed
 // by one of four paths. Nothing else from outside can name a route.
@@ -28,25 +27,17 @@ function matchPrefix(url: string): string | null {
   return prefix ? url.slice(prefix.length) : null;
 }
 
-function decode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-}
-
 export function parseLink(url: unknown): LinkResult {
   if (typeof url !== 'string') return null;
   const rest = matchPrefix(url.trim());
   if (rest === null) return null;
-  const path = rest.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  const path = (rest.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '');
   const segments = path.split('/');
   if (segments.length !== 2) return MAIN;
-  const [kind, raw] = segments;
-  const value = decode(raw);
+  const [kind, raw = ''] = segments;
   // The same check as ids that go into request paths: no empty, "." or ".." value.
-  if (value === null || !isSafeId(value)) return MAIN;
+  const value = readLinkSegment(raw);
+  if (value === null) return MAIN;
   switch (kind) {
     case 'event':
       return { name: 'EventDetail', params: { id: value } };
@@ -61,9 +52,9 @@ export function parseLink(url: unknown): LinkResult {
   }
 }
 
-/** The link that a reminder or follow notification stands for. */
-export function eventLink(eventId: Id): string {
-  return `${APP_SCHEME}event/${eventId}`;
+/** The in-app link that a reminder or follow notification stands for. */
+export function eventDeepLink(eventId: Id): string {
+  return `${APP_SCHEME}event/${linkSegment(eventId)}`;
 }
 
 type RouteLike = { name: string; params?: object };
@@ -72,7 +63,7 @@ type RouteLike = { name: string; params?: object };
 export function pathForRoute(route: RouteLike | undefined): string {
   if (!route) return '/';
   const params = (route.params ?? {}) as Record<string, unknown>;
-  const segment = (value: unknown) => (isSafeId(value) ? encodeURIComponent(String(value)) : null);
+  const segment = (value: unknown) => (isSafeId(value) ? linkSegment(value) : null);
   let kind: string | null = null;
   let value: string | null = null;
   switch (route.name as keyof RootStackParamList) {

@@ -17,7 +17,7 @@ import { ResetSkeletonScreen } from '@/app/ResetSkeletonScreen';
 import type { MainTabParamList, RootStackParamList } from '@/app/routes';
 import { VelTabBar } from '@/app/VelTabBar';
 import { boundaried } from '@/components/ErrorBoundary';
-import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/notifications';
+import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/taps';
 import { colors, useTheme } from '@/core/theme';
 import { getInitialURL, reflectPath, subscribeURL } from '@/platform/links';
 import { AdminScreen } from '@/screens/admin/AdminScreen';

@@ -1,8 +1,7 @@
+import { eventDeepLink } from '@/app/links';
+import type { EventParam, RootStackParamList } from '@/app/routes';
 import { isSafeId } from '@/core/ids';
 import type { Id } from '@/core/types';
-
-import { eventLink } from '@/app/links';
-import type { EventParam, RootStackParamList } from '@/app/routes';
 
 // Where a tapped notification leads. "reminder" and "follow" travel as links; the others are
 // steps run on the navigation once it is ready.
@@ -38,7 +37,7 @@ export function notifUrl(raw: unknown): string | null {
   const data = asData(raw);
   const eventId = idOf(data?.eventId);
   if (!data || eventId === null) return null;
-  return data.type === 'reminder' || data.type === 'follow' ? eventLink(eventId) : null;
+  return data.type === 'reminder' || data.type === 'follow' ? eventDeepLink(eventId) : null;
 }
 
 /** The screens a tap opens, in order; empty when the tap leads nowhere (or is a link). */

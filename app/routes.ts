@@ -76,8 +76,6 @@ export type TabProps<R extends TabName> = CompositeScreenProps<
   NativeStackScreenProps<RootStackParamList>
 >;
 
-export const TAB_NAMES: readonly TabName[] = ['Inicio', 'Mi Agenda', 'Eventos', 'Perfil'];
-
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -7,8 +7,8 @@ import {
 } from '@/app/session';
 import { ApiError } from '@/core/api';
 import { events, hydrateFromApi } from '@/core/events';
-import { CURRENT_USER } from '@/core/session';
 import { getModerationCount, refreshModeration } from '@/core/moderation';
+import { CURRENT_USER } from '@/core/session';
 import { getToken, setToken } from '@/core/storage';
 import type { ApiEventRecord, AuthUserRecord } from '@/core/types';
 import { storageMemory } from '@/platform/memory/storage';
@@ -182,37 +182,34 @@ describe('runStartupChain', () => {
 });
 
 describe('enterSession', () => {
+  // What the order is fixed for: the user's own work starts before the catalogue sync, and the
+  // ride reminders follow the rides. The rest runs unawaited side by side.
   it.each([
-    ['a guest', 'guest', undefined, false, ['syncCatalog']],
-    [
-      'a member',
-      'user',
-      member,
-      true,
-      ['setFromUser', 'registerPushToken', 'getMyRides', 'syncCatalog', 'syncRideReminders'],
-    ],
+    ['a guest', 'guest', undefined, false, []],
+    ['a member', 'user', member, true, ['setFromUser', 'registerPushToken', 'getMyRides']],
     [
       'an administrator',
       'user',
       admin,
       true,
-      [
-        'setFromUser',
-        'refreshModeration',
-        'registerPushToken',
-        'getMyRides',
-        'syncCatalog',
-        'syncRideReminders',
-      ],
+      ['setFromUser', 'refreshModeration', 'registerPushToken', 'getMyRides'],
     ],
-  ] as const)('%s', async (_name, mode, user, loggedIn, expected) => {
+  ] as const)('%s', async (_name, mode, user, loggedIn, ownWork) => {
     CURRENT_USER.loggedIn = !loggedIn;
     const { deps, calls } = recordingDeps();
     enterSession(mode, user, deps);
     await flush();
     expect(CURRENT_USER.loggedIn).toBe(loggedIn);
-    expect(calls).toEqual(expected);
     expect(CURRENT_USER.name).toBe(user ? user.displayName : 'Ane');
+
+    const rides = ownWork.length > 0 ? ['syncRideReminders'] : [];
+    expect([...calls].sort()).toEqual([...ownWork, 'syncCatalog', ...rides].sort());
+    for (const name of ownWork) {
+      expect(calls.indexOf(name)).toBeLessThan(calls.indexOf('syncCatalog'));
+    }
+    if (rides.length) {
+      expect(calls.indexOf('getMyRides')).toBeLessThan(calls.indexOf('syncRideReminders'));
+    }
   });
 });
 

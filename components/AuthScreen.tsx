@@ -85,8 +85,8 @@ function failureText(error: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
-const logoDark = require('@/assets/logo.png');
 const logoLight = require('@/assets/logo-light.png');
+const logoDark = require('@/assets/logo.png');
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type Message = { key: string } | { text: string };

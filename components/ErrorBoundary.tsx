@@ -9,21 +9,22 @@ type Props = { name?: string; children?: ReactNode };
 type State = { error: unknown; info: ErrorInfo | null };
 
 export class ErrorBoundary extends Component<Props, State> {
-  state: State = { error: null, info: null };
+  override state: State = { error: null, info: null };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     // Anything can be thrown: a null, 0 or empty text still counts as a failure.
     return { error: error || { message: String(error) } };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     this.setState({ info });
+    // eslint-disable-next-line no-console -- the one line the boundary writes
     console.error('ErrorBoundary capturó:', error, info.componentStack);
   }
 
   private retry = () => this.setState({ error: null, info: null });
 
-  render() {
+  override render() {
     const { error, info } = this.state;
     if (!error) return this.props.children;
     const { name } = this.props;

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EventCard, type EventCardProps } from '@/components/EventCard';
 import { weekdayAbbrUpper } from '@/core/dates';
-import { CURRENT_USER } from '@/core/session';
 import { t } from '@/core/i18n';
+import { CURRENT_USER } from '@/core/session';
 import type { EventRecord } from '@/core/types';
 
 const base: EventRecord = {

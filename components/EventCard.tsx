@@ -6,9 +6,9 @@ import { StatusBadge } from '@/components/StatusBadge';
 import { timeOf, weekdayAbbrUpper } from '@/core/dates';
 import { priceLabel } from '@/core/eventHelpers';
 import { eventTitleParts } from '@/core/events';
+import { useT } from '@/core/i18n';
 import { posterThumb } from '@/core/images';
 import { myStatus } from '@/core/session';
-import { useT } from '@/core/i18n';
 import {
   colors,
   fonts,
@@ -69,7 +69,7 @@ export function dayTileOf(event: Pick<EventRecord, 'dateKey' | 'dateLabel'>): {
     return { day: String(Number(parts[2])).padStart(2, '0'), weekday: weekdayAbbrUpper(key) };
   }
   // No readable day key: the first one- or two-digit word of the label's date part.
-  const datePart = (event.dateLabel ?? '').split('·')[0].trim();
+  const datePart = ((event.dateLabel ?? '').split('·')[0] ?? '').trim();
   const day = datePart.split(/\s+/).find((word) => /^\d{1,2}$/.test(word)) ?? '';
   return { day, weekday: '' };
 }

@@ -6,8 +6,8 @@ import { fonts, spacing, themed, useTheme } from '@/core/theme';
 
 // Shown while the app starts (and for the settings' preview).
 
-const logoDark = require('@/assets/logo.png');
 const logoLight = require('@/assets/logo-light.png');
+const logoDark = require('@/assets/logo.png');
 
 export function LoadingScreen() {
   const theme = useTheme();

@@ -25,6 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('request headers', () => {
@@ -128,8 +129,26 @@ describe('error statuses', () => {
 });
 
 describe('no answer', () => {
-  it('reports a failed connection as offline without time-out', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+  it.each<[string, () => void]>([
+    [
+      'a failed connection',
+      () => fetchMock.mockRejectedValue(new TypeError('Network request failed')),
+    ],
+    [
+      'a 2xx body that breaks off',
+      () => fetchMock.mockResolvedValue(reply(200, () => Promise.reject(new TypeError('aborted')))),
+    ],
+    [
+      'a token that cannot be read',
+      () => {
+        jest.spyOn(secureTokenMemory, 'get').mockImplementationOnce(() => {
+          throw new Error('KeyStore unavailable');
+        });
+        fetchMock.mockResolvedValue(reply(200, '{}'));
+      },
+    ],
+  ])('reports %s as offline without time-out', async (_case, arrange) => {
+    arrange();
     const error = await apiFetch('/api/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({

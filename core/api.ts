@@ -44,6 +44,13 @@ export class ApiError extends Error {
   }
 }
 
+function offlineError(timedOut = false): ApiError {
+  return new ApiError(timedOut ? TIMEOUT_MESSAGE : OFFLINE_MESSAGE, {
+    offline: true,
+    timeout: timedOut,
+  });
+}
+
 /** Header names are case-insensitive: a later value replaces any spelling of the same name. */
 function putHeader(headers: Record<string, string>, name: string, value: string): void {
   const lower = name.toLowerCase();
@@ -82,7 +89,13 @@ export async function apiFetch<T = unknown>(
   for (const [name, value] of Object.entries(options.headers ?? {}))
     putHeader(headers, name, value);
   if (auth) {
-    const token = await getToken();
+    let token: string | null;
+    try {
+      token = await getToken();
+    } catch {
+      // A store that cannot be read is no answer either; the caller sees it as offline.
+      throw offlineError();
+    }
     if (token) putHeader(headers, 'Authorization', `Bearer ${token}`);
   }
 
@@ -100,18 +113,20 @@ export async function apiFetch<T = unknown>(
     });
   } catch {
     clearTimeout(timer);
-    const timedOut = controller.signal.aborted;
-    throw new ApiError(timedOut ? TIMEOUT_MESSAGE : OFFLINE_MESSAGE, {
-      offline: true,
-      timeout: timedOut,
-    });
+    throw offlineError(controller.signal.aborted);
   }
   // Reading the body is not bounded by the time-out.
   clearTimeout(timer);
 
   if (response.status >= 200 && response.status < 300) {
     if (response.status === 204) return null;
-    const text = await response.text();
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      // A connection that breaks in the middle of the body.
+      throw offlineError();
+    }
     if (text === '') return null;
     return JSON.parse(text) as T;
   }

@@ -6,6 +6,7 @@ import type {
   AuthReply,
   AuthUserRecord,
   LoginBody,
+  ForgotPasswordBody,
   RegistrationData,
   ResetPasswordBody,
 } from '@/core/types';
@@ -38,7 +39,8 @@ export async function register(data: RegistrationData): Promise<AuthUserRecord> 
 
 /** The server mails a reset code; callers ignore the reply. */
 export async function forgotPassword(email: string): Promise<unknown> {
-  return apiFetch('/api/auth/forgot-password', { method: 'POST', body: { email }, auth: false });
+  const body: ForgotPasswordBody = { email };
+  return apiFetch('/api/auth/forgot-password', { method: 'POST', body, auth: false });
 }
 
 export async function resetPassword(data: ResetPasswordBody): Promise<AuthUserRecord> {

@@ -56,6 +56,29 @@ describe('backupTicket', () => {
     expect(folderFiles()).toEqual({ 'corvane-12.pdf': 'T0xE' });
   });
 
+  it.each<[string, Record<string, string>, string[], Record<string, string>, boolean]>([
+    // The provider names the new copy "corvane-12 (1).pdf" while the old one holds the name.
+    [
+      'the old copy takes the new content',
+      { 'corvane-12.pdf': 'T0xE', 'corvane-12.png': 'UE5H' },
+      [],
+      { 'corvane-12.pdf': 'TkVX' },
+      true,
+    ],
+    [
+      'the old copy stays when it cannot take the new content',
+      { 'corvane-12.pdf': 'T0xE' },
+      ['corvane-12.pdf'],
+      { 'corvane-12.pdf': 'T0xE' },
+      false,
+    ],
+  ])('with a renamed new copy, %s', async (_case, before, failing, after, result) => {
+    for (const [name, data] of Object.entries(before)) folderMemory.folder(FOLDER).set(name, data);
+    for (const name of failing) folderMemory.failWrites.add(name);
+    await expect(backupTicket(12, TICKET)).resolves.toBe(result);
+    expect(folderFiles()).toEqual(after);
+  });
+
   it('keeps the old copy when the ticket cannot be read', async () => {
     folderMemory.folder(FOLDER).set('corvane-12.pdf', 'T0xE');
     filesMemory.files.clear();
@@ -140,6 +163,16 @@ describe('restoreTickets', () => {
     expect(storageMemory.get('ticket_12')).toBe('mem://documents/tickets/12.pdf');
     expect(storageMemory.get('ticket_7')).toBe('mem://documents/tickets/7.jpg');
   });
+
+  it.each(['corvane-12.pdf.exe', 'corvane-12.pdf (1)', 'corvane-12.pdf~', 'corvane-12.pdf.part'])(
+    'leaves %s alone: the name must end with the ticket extension',
+    async (name) => {
+      folderMemory.folder(FOLDER).set(name, 'TVo=');
+      await expect(restoreTickets()).resolves.toBe(0);
+      expect(filesMemory.files.size).toBe(0);
+      expect(storageMemory.has('ticket_12')).toBe(false);
+    },
+  );
 
   it('skips a copy that cannot be read and goes on', async () => {
     const folder = folderMemory.folder(FOLDER);

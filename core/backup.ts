@@ -41,17 +41,20 @@ function fileNameOf(uri: string): string | null {
 /** The event id and extension of a backup copy's file name, or null for any other file. */
 function copyName(name: string | null): { id: string; ext: string } | null {
   const match = /^corvane-(.+)\.([a-z0-9]+)$/i.exec(name ?? '');
-  if (!match || !isFileExt(match[2].toLowerCase())) return null;
-  return { id: match[1], ext: match[2].toLowerCase() };
+  const [, id, ext] = match ?? [];
+  if (!id || !ext || !isFileExt(ext.toLowerCase())) return null;
+  return { id, ext: ext.toLowerCase() };
 }
 
 function isCopyOf(name: string | null, eventId: string): boolean {
   return copyName(name)?.id.toLowerCase() === eventId.toLowerCase();
 }
 
+type Entry = { uri: string; name: string };
+
 /** The folder's entries with their file names, up to the first address that cannot be read. */
-async function entriesOf(folder: string): Promise<{ uri: string; name: string }[]> {
-  const entries: { uri: string; name: string }[] = [];
+async function entriesOf(folder: string): Promise<Entry[]> {
+  const entries: Entry[] = [];
   for (const uri of await listFolder(folder)) {
     const name = fileNameOf(uri);
     if (name === null) break;
@@ -60,11 +63,9 @@ async function entriesOf(folder: string): Promise<{ uri: string; name: string }[
   return entries;
 }
 
-async function copiesOf(folder: string, eventId: string): Promise<string[]> {
+async function copiesOf(folder: string, eventId: string): Promise<Entry[]> {
   try {
-    return (await entriesOf(folder))
-      .filter(({ name }) => isCopyOf(name, eventId))
-      .map(({ uri }) => uri);
+    return (await entriesOf(folder)).filter(({ name }) => isCopyOf(name, eventId));
   } catch {
     return [];
   }
@@ -113,13 +114,22 @@ export async function backupTicket(eventId: Id, fileUri: string): Promise<boolea
     const older = await copiesOf(folder, id);
     // The new copy is written before the old ones go, so a failed write keeps the last backup.
     const fresh = await writeCopy(folder, id, ext, data);
-    await deleteAll(older.filter((uri) => uri !== fresh));
-    if (older.length > 0 && !isCopyOf(fileNameOf(fresh), id)) {
-      // The provider gave the new copy another name ("corvane-12 (1).pdf") while an old copy
-      // held the name; now that the name is free, write it again under the name restore reads.
-      await writeCopy(folder, id, ext, data);
-      await deleteAll([fresh]);
+    const freshName = fileNameOf(fresh);
+    let kept: Entry | undefined;
+    if (!isCopyOf(freshName, id)) {
+      // The provider gave the new copy another name ("corvane-12 (1).pdf", which restore skips)
+      // because an old copy of the same type holds the name: that copy takes the new content
+      // in place, and the stray goes either way.
+      const freshExt = extOf(freshName ?? '');
+      kept = older.find(({ name }) => extOf(name) === freshExt);
+      try {
+        if (!kept) throw new Error('No copy holds the name restore reads');
+        await writeFolderFile(kept.uri, data);
+      } finally {
+        await deleteAll([fresh]);
+      }
     }
+    await deleteAll(older.filter((copy) => copy !== kept).map(({ uri }) => uri));
     return true;
   } catch {
     return false;
@@ -131,7 +141,7 @@ export async function removeBackup(eventId: Id): Promise<void> {
   if (!isSafeId(eventId)) return;
   try {
     const folder = await getBackupDir();
-    if (folder) await deleteAll(await copiesOf(folder, String(eventId)));
+    if (folder) await deleteAll((await copiesOf(folder, String(eventId))).map(({ uri }) => uri));
   } catch {
     // The copies stay behind; nothing to tell the user.
   }
@@ -151,7 +161,7 @@ export async function restoreTickets(): Promise<number> {
   if (!folder) return -1;
   await setText(BACKUP_DIR_KEY, folder).catch(() => undefined);
 
-  let entries: { uri: string; name: string }[];
+  let entries: Entry[];
   try {
     entries = await entriesOf(folder);
   } catch {

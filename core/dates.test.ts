@@ -178,9 +178,10 @@ describe('event helpers', () => {
       [{ dateKey: '2026-05-23' }, false],
       [{ dateKey: '' }, false],
       [{}, false],
-      [{ dateKey: '2026-05-22', endDateKey: '2026-05-24' }, false],
-      [{ dateKey: '2026-05-21', endDateKey: '2026-05-23' }, false],
-      [{ dateKey: '2026-05-20', endDateKey: '2026-05-22' }, true],
+      // A day of a festival that runs on is past once that day is over.
+      [{ dateKey: '2026-05-22', endDateKey: '2026-05-24' }, true],
+      [{ dateKey: '2026-05-21', endDateKey: '2026-05-23' }, true],
+      [{ dateKey: '2026-05-23', endDateKey: '2026-05-25' }, false],
       [{ dateKey: '2026-05-22', endDateKey: '' }, true],
     ])('%p is past: %p', (event, expected) => {
       expect(isPastEvent(event)).toBe(expected);

@@ -181,7 +181,6 @@ const moAbbr: Names = {
 /** The fields of an event that the date functions read. */
 export type DatedEvent = {
   dateKey?: string | null;
-  endDateKey?: string | null;
   dateLabel?: string | null;
 };
 
@@ -222,10 +221,10 @@ function capitalize(text: string): string {
 const CATALAN_VOWEL = /^[aeiouàèéíòóú]/i;
 
 function monthDay(code: Lang, { m, d }: Day): string {
-  const month = moFull[code][m - 1];
+  const month = moFull[code][m - 1] ?? '';
   switch (code) {
     case 'eu':
-      return `${moAk[m - 1]} ${d}`;
+      return `${moAk[m - 1] ?? ''} ${d}`;
     case 'en':
       return `${d} ${capitalize(month)}`;
     case 'fr':
@@ -287,13 +286,13 @@ export function shortDate(key: string | null | undefined): string {
 export function monthYear(key: string | null | undefined): string {
   const day = readKey(key, false);
   if (!day) return asText(key);
-  return `${capitalize(moFull[lang()][day.m - 1])} ${day.y}`;
+  return `${capitalize(moFull[lang()][day.m - 1] ?? '')} ${day.y}`;
 }
 
 export function weekdayAbbrUpper(key: string | null | undefined): string {
   const day = readKey(key);
   if (!day) return '';
-  return wdAbbr[lang()][weekday(day)].replace(/\./g, '').toUpperCase();
+  return (wdAbbr[lang()][weekday(day)] ?? '').replace(/\./g, '').toUpperCase();
 }
 
 /** The twelve full month names of the current language, January first. */
@@ -312,14 +311,16 @@ export function eventDateLabel(event: DatedEvent): string {
 
 export function timeOf(event: DatedEvent): string {
   const pieces = (event.dateLabel ?? '').split('·');
-  return pieces.length >= 2 ? pieces[pieces.length - 1].trim() : '';
+  return pieces.length >= 2 ? (pieces[pieces.length - 1] ?? '').trim() : '';
 }
 
-/** Past once its last day is over: a festival that is still running is not past. */
+/**
+ * Past once its own day is over, whatever its end day: each festival day is an event of its own
+ * that carries the festival's last day as its end, and must close when that day ends.
+ */
 export function isPastEvent(event: DatedEvent): boolean {
   if (!event.dateKey) return false;
-  const last = event.endDateKey || event.dateKey;
-  return last < TODAY_KEY;
+  return event.dateKey < TODAY_KEY;
 }
 
 // "2026-05-23 21:00:00" is read as local time; not every engine parses the blank.

@@ -51,10 +51,9 @@ const venueInput = {
 const location = { city: 'Irun', lat: 43.338, lng: -1.789, radiusKm: 50 };
 
 const NO_BODY = undefined;
-const T = 15000;
 
-// call, method, path, token sent, body, time-out
-type Row = [string, () => Promise<unknown>, string, string, boolean, unknown, number];
+// call, method, path, token sent, body
+type Row = [string, () => Promise<unknown>, string, string, boolean, unknown];
 
 const catalogue: Row[] = [
   // account
@@ -65,7 +64,6 @@ const catalogue: Row[] = [
     '/api/auth/login',
     false,
     { email: 'a@b.es', password: 'pw' },
-    T,
   ],
   [
     'register',
@@ -82,7 +80,6 @@ const catalogue: Row[] = [
     '/api/auth/register',
     false,
     { email: 'a@b.es', password: 'pw', displayName: 'Ane', city: 'Irun', lat: 1, lng: 2 },
-    T,
   ],
   [
     'forgotPassword',
@@ -91,7 +88,6 @@ const catalogue: Row[] = [
     '/api/auth/forgot-password',
     false,
     { email: 'a@b.es' },
-    T,
   ],
   [
     'resetPassword',
@@ -100,11 +96,10 @@ const catalogue: Row[] = [
     '/api/auth/reset-password',
     false,
     { email: 'a@b.es', code: '1', newPassword: 'n' },
-    T,
   ],
-  ['me', () => me(), 'GET', '/api/auth/me', true, NO_BODY, T],
+  ['me', () => me(), 'GET', '/api/auth/me', true, NO_BODY],
   // events
-  ['getEventDetail', () => api.getEventDetail('e1'), 'GET', '/api/events/e1', true, NO_BODY, T],
+  ['getEventDetail', () => api.getEventDetail('e1'), 'GET', '/api/events/e1', true, NO_BODY],
   [
     'getEventDetail, id with slash and query marks',
     () => api.getEventDetail('a/b?c#d'),
@@ -112,9 +107,8 @@ const catalogue: Row[] = [
     '/api/events/a%2Fb%3Fc%23d',
     true,
     NO_BODY,
-    T,
   ],
-  ['createEvent', () => api.createEvent(eventBody), 'POST', '/api/events', true, eventBody, T],
+  ['createEvent', () => api.createEvent(eventBody), 'POST', '/api/events', true, eventBody],
   [
     'updateEventApi, no note',
     () => api.updateEventApi(5, eventBody),
@@ -122,7 +116,6 @@ const catalogue: Row[] = [
     '/api/events/5',
     true,
     eventBody,
-    T,
   ],
   [
     'updateEventApi, empty note',
@@ -131,7 +124,6 @@ const catalogue: Row[] = [
     '/api/events/5',
     true,
     eventBody,
-    T,
   ],
   [
     'updateEventApi, note',
@@ -140,9 +132,8 @@ const catalogue: Row[] = [
     '/api/events/5?note=fecha%20mal%20%26%20hora',
     true,
     eventBody,
-    T,
   ],
-  ['deleteEvent', () => api.deleteEvent('e 1'), 'DELETE', '/api/events/e%201', true, NO_BODY, T],
+  ['deleteEvent', () => api.deleteEvent('e 1'), 'DELETE', '/api/events/e%201', true, NO_BODY],
   [
     'searchEvents, defaults',
     () => api.searchEvents('rock'),
@@ -150,7 +141,6 @@ const catalogue: Row[] = [
     '/api/events/search?q=rock&when=upcoming',
     true,
     NO_BODY,
-    T,
   ],
   [
     'searchEvents, past with scope',
@@ -159,7 +149,6 @@ const catalogue: Row[] = [
     '/api/events/search?q=rock%20%26%20roll&when=past&lat=43.318&lng=-1.981&radiusKm=100',
     true,
     NO_BODY,
-    T,
   ],
   [
     'findSimilarEvents, city and artists missing',
@@ -168,7 +157,6 @@ const catalogue: Row[] = [
     '/api/events/similar?date=2026-06-12&city=&artists=',
     false,
     NO_BODY,
-    T,
   ],
   [
     'findSimilarEvents',
@@ -177,7 +165,6 @@ const catalogue: Row[] = [
     '/api/events/similar?date=2026-06-12&city=Donostia-San%20Sebasti%C3%A1n&artists=Zea%20Mays%2C%20Berri%20Txarrak',
     false,
     NO_BODY,
-    T,
   ],
   [
     'reportEvent',
@@ -186,7 +173,6 @@ const catalogue: Row[] = [
     '/api/events/e1/report',
     true,
     { reason: 'erróneo' },
-    T,
   ],
   [
     'unreportEvent',
@@ -195,7 +181,6 @@ const catalogue: Row[] = [
     '/api/events/e1/report',
     true,
     NO_BODY,
-    T,
   ],
   [
     'getEventHistory',
@@ -204,7 +189,6 @@ const catalogue: Row[] = [
     '/api/events/e1/history',
     false,
     NO_BODY,
-    T,
   ],
   [
     'revertEvent',
@@ -213,7 +197,6 @@ const catalogue: Row[] = [
     '/api/events/e1/revert/h2',
     true,
     NO_BODY,
-    T,
   ],
   // marks, seen, attendees
   [
@@ -223,10 +206,9 @@ const catalogue: Row[] = [
     '/api/events/e1/rsvp',
     true,
     { status: 'maybe' },
-    T,
   ],
-  ['removeRsvp', () => api.removeRsvp('e1'), 'DELETE', '/api/events/e1/rsvp', true, NO_BODY, T],
-  ['getSeen', () => api.getSeen('e1'), 'GET', '/api/events/e1/seen', true, NO_BODY, T],
+  ['removeRsvp', () => api.removeRsvp('e1'), 'DELETE', '/api/events/e1/rsvp', true, NO_BODY],
+  ['getSeen', () => api.getSeen('e1'), 'GET', '/api/events/e1/seen', true, NO_BODY],
   [
     'setSeen',
     () => api.setSeen('e1', [1, 'a2']),
@@ -234,19 +216,10 @@ const catalogue: Row[] = [
     '/api/events/e1/seen',
     true,
     { artistIds: [1, 'a2'] },
-    T,
   ],
-  [
-    'getAttendees',
-    () => api.getAttendees('e1'),
-    'GET',
-    '/api/events/e1/attendees',
-    true,
-    NO_BODY,
-    T,
-  ],
+  ['getAttendees', () => api.getAttendees('e1'), 'GET', '/api/events/e1/attendees', true, NO_BODY],
   // comments
-  ['getComments', () => api.getComments('e1'), 'GET', '/api/events/e1/comments', false, NO_BODY, T],
+  ['getComments', () => api.getComments('e1'), 'GET', '/api/events/e1/comments', false, NO_BODY],
   [
     'addComment, top level',
     () => api.addComment('e1', 'Hola'),
@@ -254,7 +227,6 @@ const catalogue: Row[] = [
     '/api/events/e1/comments',
     true,
     { text: 'Hola', parentId: null },
-    T,
   ],
   [
     'addComment, reply',
@@ -263,7 +235,6 @@ const catalogue: Row[] = [
     '/api/events/e1/comments',
     true,
     { text: 'Sí', parentId: 'c9' },
-    T,
   ],
   [
     'updateComment',
@@ -272,11 +243,10 @@ const catalogue: Row[] = [
     '/api/comments/c9',
     true,
     { text: 'Editado' },
-    T,
   ],
-  ['deleteComment', () => api.deleteComment('c9'), 'DELETE', '/api/comments/c9', true, NO_BODY, T],
+  ['deleteComment', () => api.deleteComment('c9'), 'DELETE', '/api/comments/c9', true, NO_BODY],
   // cars
-  ['getRides', () => api.getRides('e1'), 'GET', '/api/events/e1/rides', true, NO_BODY, T],
+  ['getRides', () => api.getRides('e1'), 'GET', '/api/events/e1/rides', true, NO_BODY],
   [
     'createRide',
     () => api.createRide('e1', { from: 'Irun', time: '18:00:00', seats: 3 }),
@@ -284,11 +254,10 @@ const catalogue: Row[] = [
     '/api/events/e1/rides',
     true,
     { from: 'Irun', time: '18:00:00', seats: 3 },
-    T,
   ],
-  ['removeRide', () => api.removeRide('r1'), 'DELETE', '/api/rides/r1', true, NO_BODY, T],
-  ['joinRide', () => api.joinRide('r1'), 'POST', '/api/rides/r1/join', true, NO_BODY, T],
-  ['leaveRide', () => api.leaveRide('r1'), 'DELETE', '/api/rides/r1/join', true, NO_BODY, T],
+  ['removeRide', () => api.removeRide('r1'), 'DELETE', '/api/rides/r1', true, NO_BODY],
+  ['joinRide', () => api.joinRide('r1'), 'POST', '/api/rides/r1/join', true, NO_BODY],
+  ['leaveRide', () => api.leaveRide('r1'), 'DELETE', '/api/rides/r1/join', true, NO_BODY],
   [
     'approveRider',
     () => api.approveRider('r1', 7),
@@ -296,7 +265,6 @@ const catalogue: Row[] = [
     '/api/rides/r1/riders/7/approve',
     true,
     NO_BODY,
-    T,
   ],
   [
     'rejectRider',
@@ -305,7 +273,6 @@ const catalogue: Row[] = [
     '/api/rides/r1/riders/7',
     true,
     NO_BODY,
-    T,
   ],
   // lift requests
   [
@@ -315,7 +282,6 @@ const catalogue: Row[] = [
     '/api/events/e1/ride-requests',
     true,
     NO_BODY,
-    T,
   ],
   [
     'createRideRequest',
@@ -324,7 +290,6 @@ const catalogue: Row[] = [
     '/api/events/e1/ride-requests',
     true,
     { from: 'Tolosa', time: '19:00:00', note: '', seats: 1 },
-    T,
   ],
   [
     'cancelRideRequest',
@@ -333,7 +298,6 @@ const catalogue: Row[] = [
     '/api/ride-requests/q1',
     true,
     NO_BODY,
-    T,
   ],
   [
     'offerToRequest',
@@ -342,7 +306,6 @@ const catalogue: Row[] = [
     '/api/ride-requests/q1/offer',
     true,
     { rideId: 'r1' },
-    T,
   ],
   // car messages
   [
@@ -352,7 +315,6 @@ const catalogue: Row[] = [
     '/api/rides/r1/messages',
     true,
     NO_BODY,
-    T,
   ],
   [
     'addRideMessage',
@@ -361,7 +323,6 @@ const catalogue: Row[] = [
     '/api/rides/r1/messages',
     true,
     { text: 'Voy', replyToId: null },
-    T,
   ],
   [
     'addRideMessage, reply',
@@ -370,7 +331,6 @@ const catalogue: Row[] = [
     '/api/rides/r1/messages',
     true,
     { text: 'Ok', replyToId: 'm3' },
-    T,
   ],
   [
     'editRideMessage',
@@ -379,7 +339,6 @@ const catalogue: Row[] = [
     '/api/rides/messages/m3',
     true,
     { text: 'Vale' },
-    T,
   ],
   [
     'deleteRideMessage',
@@ -388,10 +347,9 @@ const catalogue: Row[] = [
     '/api/rides/messages/m3',
     true,
     NO_BODY,
-    T,
   ],
   // venues and artists
-  ['createVenue', () => api.createVenue(venueInput), 'POST', '/api/venues', true, venueInput, T],
+  ['createVenue', () => api.createVenue(venueInput), 'POST', '/api/venues', true, venueInput],
   [
     'createArtist',
     () => api.createArtist({ name: 'Zea Mays' }),
@@ -399,7 +357,6 @@ const catalogue: Row[] = [
     '/api/artists',
     true,
     { name: 'Zea Mays' },
-    T,
   ],
   [
     'updateVenueApi',
@@ -408,7 +365,6 @@ const catalogue: Row[] = [
     '/api/venues/3',
     true,
     { address: 'Mundaiz 8' },
-    T,
   ],
   [
     'updateArtistApi',
@@ -417,40 +373,15 @@ const catalogue: Row[] = [
     '/api/artists/9',
     true,
     { bio: 'Bilbo' },
-    T,
   ],
-  ['getVenueEvents', () => api.getVenueEvents(3), 'GET', '/api/venues/3/events', true, NO_BODY, T],
-  [
-    'getArtistEvents',
-    () => api.getArtistEvents(9),
-    'GET',
-    '/api/artists/9/events',
-    true,
-    NO_BODY,
-    T,
-  ],
+  ['getVenueEvents', () => api.getVenueEvents(3), 'GET', '/api/venues/3/events', true, NO_BODY],
+  ['getArtistEvents', () => api.getArtistEvents(9), 'GET', '/api/artists/9/events', true, NO_BODY],
   // follows and other users
-  ['followArtist', () => api.followArtist(9), 'POST', '/api/artists/9/follow', true, NO_BODY, T],
-  [
-    'unfollowArtist',
-    () => api.unfollowArtist(9),
-    'DELETE',
-    '/api/artists/9/follow',
-    true,
-    NO_BODY,
-    T,
-  ],
-  ['getMyFollows', () => api.getMyFollows(), 'GET', '/api/me/follows', true, NO_BODY, T],
-  ['followUser', () => api.followUser('u2'), 'POST', '/api/users/u2/follow', true, NO_BODY, T],
-  [
-    'unfollowUser',
-    () => api.unfollowUser('u2'),
-    'DELETE',
-    '/api/users/u2/follow',
-    true,
-    NO_BODY,
-    T,
-  ],
+  ['followArtist', () => api.followArtist(9), 'POST', '/api/artists/9/follow', true, NO_BODY],
+  ['unfollowArtist', () => api.unfollowArtist(9), 'DELETE', '/api/artists/9/follow', true, NO_BODY],
+  ['getMyFollows', () => api.getMyFollows(), 'GET', '/api/me/follows', true, NO_BODY],
+  ['followUser', () => api.followUser('u2'), 'POST', '/api/users/u2/follow', true, NO_BODY],
+  ['unfollowUser', () => api.unfollowUser('u2'), 'DELETE', '/api/users/u2/follow', true, NO_BODY],
   [
     'getFollowingUsers',
     () => api.getFollowingUsers(),
@@ -458,9 +389,8 @@ const catalogue: Row[] = [
     '/api/me/following/users',
     true,
     NO_BODY,
-    T,
   ],
-  ['getUser', () => api.getUser(42), 'GET', '/api/users/42', true, NO_BODY, T],
+  ['getUser', () => api.getUser(42), 'GET', '/api/users/42', true, NO_BODY],
   [
     'searchUsers',
     () => api.searchUsers('Ane María'),
@@ -468,18 +398,9 @@ const catalogue: Row[] = [
     '/api/users/search?q=Ane%20Mar%C3%ADa',
     true,
     NO_BODY,
-    T,
   ],
   // own data and settings
-  [
-    'getMyContributed',
-    () => api.getMyContributed(),
-    'GET',
-    '/api/me/contributed',
-    true,
-    NO_BODY,
-    T,
-  ],
+  ['getMyContributed', () => api.getMyContributed(), 'GET', '/api/me/contributed', true, NO_BODY],
   [
     'getMyRsvps, default',
     () => api.getMyRsvps(),
@@ -487,7 +408,6 @@ const catalogue: Row[] = [
     '/api/me/rsvps?when=upcoming',
     true,
     NO_BODY,
-    T,
   ],
   [
     'getMyRsvps, past',
@@ -496,11 +416,10 @@ const catalogue: Row[] = [
     '/api/me/rsvps?when=past',
     true,
     NO_BODY,
-    T,
   ],
-  ['getMyStats', () => api.getMyStats(2025), 'GET', '/api/me/stats?year=2025', true, NO_BODY, T],
-  ['getMyStatsYears', () => api.getMyStatsYears(), 'GET', '/api/me/stats/years', true, NO_BODY, T],
-  ['getMyRides', () => api.getMyRides(), 'GET', '/api/me/rides', true, NO_BODY, T],
+  ['getMyStats', () => api.getMyStats(2025), 'GET', '/api/me/stats?year=2025', true, NO_BODY],
+  ['getMyStatsYears', () => api.getMyStatsYears(), 'GET', '/api/me/stats/years', true, NO_BODY],
+  ['getMyRides', () => api.getMyRides(), 'GET', '/api/me/rides', true, NO_BODY],
   [
     'updateAvatar',
     () => api.updateAvatar('/uploads/a.jpg'),
@@ -508,7 +427,6 @@ const catalogue: Row[] = [
     '/api/me/avatar',
     true,
     { avatar: '/uploads/a.jpg' },
-    T,
   ],
   [
     'changePassword',
@@ -517,9 +435,8 @@ const catalogue: Row[] = [
     '/api/me/password',
     true,
     { currentPassword: 'old', newPassword: 'new' },
-    T,
   ],
-  ['deleteMyAccount', () => api.deleteMyAccount(), 'DELETE', '/api/me', true, NO_BODY, T],
+  ['deleteMyAccount', () => api.deleteMyAccount(), 'DELETE', '/api/me', true, NO_BODY],
   [
     'savePushToken',
     () => api.savePushToken('ExpoPush[x]'),
@@ -527,7 +444,6 @@ const catalogue: Row[] = [
     '/api/me/push-token',
     true,
     { token: 'ExpoPush[x]' },
-    T,
   ],
   [
     'setNotifyComments',
@@ -536,7 +452,6 @@ const catalogue: Row[] = [
     '/api/me/notify-comments',
     true,
     { on: false },
-    T,
   ],
   [
     'setNotifyRides',
@@ -545,7 +460,6 @@ const catalogue: Row[] = [
     '/api/me/notify-rides',
     true,
     { on: true },
-    T,
   ],
   [
     'setNotifySound',
@@ -554,7 +468,6 @@ const catalogue: Row[] = [
     '/api/me/notify-sound',
     true,
     { on: false },
-    T,
   ],
   [
     'setNotifyFollows',
@@ -563,9 +476,8 @@ const catalogue: Row[] = [
     '/api/me/notify-follows',
     true,
     { on: true },
-    T,
   ],
-  ['saveLocation', () => api.saveLocation(location), 'PUT', '/api/me/location', true, location, T],
+  ['saveLocation', () => api.saveLocation(location), 'PUT', '/api/me/location', true, location],
   // images, towns, feedback
   [
     'uploadImage',
@@ -574,7 +486,6 @@ const catalogue: Row[] = [
     '/api/images',
     true,
     { folder: 'posters', base64: 'QUJD' },
-    60000,
   ],
   [
     'searchCities, no language',
@@ -583,7 +494,6 @@ const catalogue: Row[] = [
     '/api/geo/search?q=Irun',
     false,
     NO_BODY,
-    T,
   ],
   [
     'searchCities, Basque',
@@ -592,7 +502,6 @@ const catalogue: Row[] = [
     '/api/geo/search?q=San%20Sebasti%C3%A1n&lang=eu',
     false,
     NO_BODY,
-    T,
   ],
   [
     'sendFeedback, no details',
@@ -601,7 +510,6 @@ const catalogue: Row[] = [
     '/api/feedback',
     true,
     { text: 'Gracias' },
-    T,
   ],
   [
     'sendFeedback, details',
@@ -610,11 +518,10 @@ const catalogue: Row[] = [
     '/api/feedback',
     true,
     { text: 'Gracias', appVersion: '1.2.0', platform: 'android' },
-    T,
   ],
   // administration
-  ['adminReported', () => api.adminReported(), 'GET', '/api/admin/reported', true, NO_BODY, T],
-  ['adminHidden', () => api.adminHidden(), 'GET', '/api/admin/hidden', true, NO_BODY, T],
+  ['adminReported', () => api.adminReported(), 'GET', '/api/admin/reported', true, NO_BODY],
+  ['adminHidden', () => api.adminHidden(), 'GET', '/api/admin/hidden', true, NO_BODY],
   [
     'adminRestore',
     () => api.adminRestore('e1'),
@@ -622,9 +529,8 @@ const catalogue: Row[] = [
     '/api/admin/events/e1/restore',
     true,
     NO_BODY,
-    T,
   ],
-  ['adminHide', () => api.adminHide('e1'), 'POST', '/api/admin/events/e1/hide', true, NO_BODY, T],
+  ['adminHide', () => api.adminHide('e1'), 'POST', '/api/admin/events/e1/hide', true, NO_BODY],
   [
     'adminPendingCount',
     () => api.adminPendingCount(),
@@ -632,17 +538,8 @@ const catalogue: Row[] = [
     '/api/admin/pending-count',
     true,
     NO_BODY,
-    T,
   ],
-  [
-    'adminDuplicates',
-    () => api.adminDuplicates(),
-    'GET',
-    '/api/admin/duplicates',
-    true,
-    NO_BODY,
-    T,
-  ],
+  ['adminDuplicates', () => api.adminDuplicates(), 'GET', '/api/admin/duplicates', true, NO_BODY],
   [
     'adminMergeEvents',
     () => api.adminMergeEvents('e2', 'e1'),
@@ -650,7 +547,6 @@ const catalogue: Row[] = [
     '/api/admin/events/merge',
     true,
     { fromId: 'e2', toId: 'e1' },
-    T,
   ],
   [
     'adminSuggestions',
@@ -659,7 +555,6 @@ const catalogue: Row[] = [
     '/api/admin/suggestions',
     true,
     NO_BODY,
-    T,
   ],
   [
     'adminHandleSuggestion',
@@ -668,7 +563,6 @@ const catalogue: Row[] = [
     '/api/admin/suggestions/4/handled',
     true,
     { handled: true },
-    T,
   ],
   [
     'adminDeleteSuggestion',
@@ -677,7 +571,6 @@ const catalogue: Row[] = [
     '/api/admin/suggestions/4',
     true,
     NO_BODY,
-    T,
   ],
   [
     'scrapeSource',
@@ -686,9 +579,8 @@ const catalogue: Row[] = [
     '/api/admin/scrape/kafe%20antzokia',
     true,
     NO_BODY,
-    T,
   ],
-  ['getScraped', () => api.getScraped(), 'GET', '/api/admin/scraped', true, NO_BODY, T],
+  ['getScraped', () => api.getScraped(), 'GET', '/api/admin/scraped', true, NO_BODY],
   [
     'dismissScraped',
     () => api.dismissScraped('s1'),
@@ -696,7 +588,6 @@ const catalogue: Row[] = [
     '/api/admin/scraped/s1',
     true,
     NO_BODY,
-    T,
   ],
   [
     'mergeScraped',
@@ -705,7 +596,6 @@ const catalogue: Row[] = [
     '/api/admin/scraped/s1/merge/e1',
     true,
     NO_BODY,
-    T,
   ],
   [
     'approveScraped, no body',
@@ -714,7 +604,6 @@ const catalogue: Row[] = [
     '/api/admin/scraped/s1/approve',
     true,
     {},
-    T,
   ],
   [
     'approveScraped, body',
@@ -723,9 +612,8 @@ const catalogue: Row[] = [
     '/api/admin/scraped/s1/approve',
     true,
     { title: 'X' },
-    T,
   ],
-  ['adminUsers, all', () => api.adminUsers(), 'GET', '/api/admin/users', true, NO_BODY, T],
+  ['adminUsers, all', () => api.adminUsers(), 'GET', '/api/admin/users', true, NO_BODY],
   [
     'adminUsers, query',
     () => api.adminUsers('a&b'),
@@ -733,9 +621,8 @@ const catalogue: Row[] = [
     '/api/admin/users?q=a%26b',
     true,
     NO_BODY,
-    T,
   ],
-  ['adminVenues', () => api.adminVenues(), 'GET', '/api/admin/venues', true, NO_BODY, T],
+  ['adminVenues', () => api.adminVenues(), 'GET', '/api/admin/venues', true, NO_BODY],
   [
     'adminDeleteVenue',
     () => api.adminDeleteVenue(3),
@@ -743,7 +630,6 @@ const catalogue: Row[] = [
     '/api/admin/venues/3',
     true,
     NO_BODY,
-    T,
   ],
   [
     'adminMergeVenues',
@@ -752,7 +638,6 @@ const catalogue: Row[] = [
     '/api/admin/venues/merge',
     true,
     { fromId: 3, toId: 4 },
-    T,
   ],
   [
     'adminRenameVenue',
@@ -761,9 +646,8 @@ const catalogue: Row[] = [
     '/api/admin/venues/3',
     true,
     { name: 'Dabadaba' },
-    T,
   ],
-  ['adminArtists', () => api.adminArtists(), 'GET', '/api/admin/artists', true, NO_BODY, T],
+  ['adminArtists', () => api.adminArtists(), 'GET', '/api/admin/artists', true, NO_BODY],
   [
     'adminDeleteArtist',
     () => api.adminDeleteArtist(9),
@@ -771,7 +655,6 @@ const catalogue: Row[] = [
     '/api/admin/artists/9',
     true,
     NO_BODY,
-    T,
   ],
   [
     'adminMergeArtists',
@@ -780,7 +663,6 @@ const catalogue: Row[] = [
     '/api/admin/artists/merge',
     true,
     { fromId: 9, toId: 8 },
-    T,
   ],
   [
     'adminRenameArtist',
@@ -789,19 +671,13 @@ const catalogue: Row[] = [
     '/api/admin/artists/9',
     true,
     { name: 'ZM' },
-    T,
   ],
 ];
 
 describe('endpoint catalogue', () => {
-  it.each(catalogue)('%s', async (_name, call, method, path, token, body, timeoutMs) => {
-    jest.useFakeTimers();
-    fetchMock.mockImplementation(hang);
-    const outcome = call().catch((e: unknown) => e);
-    let settled = false;
-    void outcome.then(() => (settled = true));
-
-    await jest.advanceTimersByTimeAsync(timeoutMs - 1);
+  it.each(catalogue)('%s', async (_name, call, method, path, token, body) => {
+    fetchMock.mockResolvedValue({ status: 204, text: async () => '' } as Response);
+    await call().catch(() => undefined);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0];
     expect({
@@ -810,10 +686,36 @@ describe('endpoint catalogue', () => {
       token: 'Authorization' in init.headers,
       body: init.body === undefined ? undefined : JSON.parse(init.body as string),
     }).toEqual({ method, url: API_URL + path, token, body });
-    expect(settled).toBe(false);
+  });
+});
+
+describe('time-outs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('aborts every call after 15000 ms, but an image upload only after 60000 ms', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(hang);
+    const settled = new Map<string, unknown>();
+    const watch = (name: string, call: Promise<unknown>) =>
+      void call.catch((e: unknown) => e).then((outcome) => settled.set(name, outcome));
+    for (const [name, call] of catalogue) if (name !== 'uploadImage') watch(name, call());
+    watch('uploadImage', api.uploadImage('posters', 'QUJD'));
+    const everyCall = catalogue.length;
+
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(fetchMock).toHaveBeenCalledTimes(everyCall);
+    expect(settled.size).toBe(0);
 
     await jest.advanceTimersByTimeAsync(1);
-    await expect(outcome).resolves.toMatchObject({ offline: true, timeout: true });
+    expect(settled.size).toBe(everyCall - 1);
+    for (const outcome of settled.values()) {
+      expect(outcome).toMatchObject({ offline: true, timeout: true });
+    }
+
+    await jest.advanceTimersByTimeAsync(60000 - 15000 - 1);
+    expect(settled.has('uploadImage')).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled.get('uploadImage')).toMatchObject({ offline: true, timeout: true });
   });
 });
 

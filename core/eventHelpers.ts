@@ -1,6 +1,7 @@
-import { PLACEHOLDER_BASE_URL } from '@/core/config';
 import { events } from '@/core/events';
 import { getLang, t } from '@/core/i18n';
+import { placeholderUrl } from '@/core/images';
+import { normalize } from '@/core/textSearch';
 import type { EventRecord, LineupEntry, TicketOption } from '@/core/types';
 
 // Small shared readings of an event: its ticket options, price category, line-up and festival
@@ -40,18 +41,21 @@ function priceCategory(price: string): PriceCategory {
 }
 
 /**
- * The first amount in a price text, read the Spanish way: "12,50 €" is 12.5, "1.200,50 €" is
- * 1200.5, and a range such as "10-15 €" reads as its first amount.
+ * The first amount in a price text: "12,50 €" is 12.5, and a range such as "10-15 €" reads as
+ * its first amount. With both marks, the later one is the decimal mark and the other groups
+ * thousands ("1.200,50 €" and "1,200.50 €" are both 1200.5); a lone comma marks decimals.
  */
 export function priceAmount(price: string): number {
   const match = /\d+(?:[.,]\d+)*/.exec(price);
   if (!match) return 0;
   const number = match[0];
-  if (number.includes(',')) {
-    // Dots group thousands; the first comma marks the decimals.
+  const comma = number.lastIndexOf(',');
+  const dot = number.lastIndexOf('.');
+  if (comma > dot) {
     const [whole, decimals] = number.replace(/\./g, '').split(',');
     return Number(`${whole}.${decimals}`);
   }
+  if (comma >= 0) return parseFloat(number.replace(/,/g, ''));
   if (/^\d{1,3}(\.\d{3})+$/.test(number)) return Number(number.replace(/\./g, ''));
   return parseFloat(number);
 }
@@ -162,10 +166,7 @@ export function venueInfo(name: string): VenueInfoRecord {
 }
 
 function slug(name: string): string {
-  const folded = name
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  const folded = normalize(name)
     .replace(/[^a-z0-9]/g, '')
     .slice(0, 20);
   return folded || 'corvane';
@@ -178,6 +179,6 @@ export function artistInfo(name: string): ArtistInfoRecord {
     instagram: null,
     website: null,
     bio: null,
-    image: `${PLACEHOLDER_BASE_URL}/seed/corvane-${slug(name)}/400/400`,
+    image: placeholderUrl(slug(name), 400, 400),
   };
 }

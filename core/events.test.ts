@@ -56,6 +56,24 @@ describe('hydrateFromApi', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it('skips items that are not objects', () => {
+    expect(store.hydrateFromApi([apiEvent({ id: 31 }), null, 'x', 42, [apiEvent()]])).toBe(true);
+    expect(store.events.map((e) => e.id)).toEqual([31]);
+  });
+
+  it('records the signature only once the mapping succeeded', () => {
+    const broken = apiEvent({ id: 32 });
+    // Province is not part of the signature, so the repaired list signs the same.
+    Object.defineProperty(broken, 'province', {
+      get: () => {
+        throw new Error('unreadable');
+      },
+    });
+    expect(() => store.hydrateFromApi([broken])).toThrow('unreadable');
+    expect(store.hydrateFromApi([apiEvent({ id: 32 })])).toBe(true);
+    expect(store.events.map((e) => e.id)).toEqual([32]);
+  });
+
   it('calls listeners in the order they subscribed, and not after removal', () => {
     const calls: string[] = [];
     unsubscribe.push(store.subscribeEvents(() => calls.push('a')));

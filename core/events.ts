@@ -42,7 +42,8 @@ const PROVINCE_WITH_COUNTRY = /^(.+?)\s*\(([^()]*)\)\s*$/;
 
 function splitProvince(province: string): { provinceName: string; country: string } {
   const match = PROVINCE_WITH_COUNTRY.exec(province);
-  if (match && match[1].trim()) return { provinceName: match[1].trim(), country: match[2].trim() };
+  const [, name, country] = match ?? [];
+  if (name?.trim()) return { provinceName: name.trim(), country: (country ?? '').trim() };
   return { provinceName: province.trim(), country: 'España' };
 }
 

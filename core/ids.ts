@@ -27,3 +27,23 @@ export function checkId(id: unknown): string {
 export function pathSegment(id: unknown): string {
   return encodeURIComponent(checkId(id));
 }
+
+/**
+ * A value as one segment of a link path (share links, deep links, web paths): encoded, and "."
+ * or ".." escaped, since they survive encoding and would point the link at another page.
+ */
+export function linkSegment(value: Id | null | undefined): string {
+  const text = encodeURIComponent(value == null ? '' : String(value));
+  return text === '.' || text === '..' ? text.replace(/\./g, '%2E') : text;
+}
+
+/** The id a link's path segment names, decoded; null when it cannot stand as an id. */
+export function readLinkSegment(segment: string): string | null {
+  let value: string;
+  try {
+    value = decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+  return isSafeId(value) ? value : null;
+}

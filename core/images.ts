@@ -24,6 +24,7 @@ export function thumbUrl(path: string | null | undefined): string | null | undef
   return path;
 }
 
+/** The one builder of placeholder-image addresses; every seed gets the app's prefix. */
 export function placeholderUrl(seed: string, width: number, height: number): string {
   // The seed comes from server data: keep it inside its own path segment.
   return `${PLACEHOLDER_BASE_URL}/seed/corvane-${encodeURIComponent(seed)}/${width}/${height}`;

@@ -1,11 +1,16 @@
 // The listener list behind every `subscribeX` of core/.
 
+import { reportError } from '@/platform/errorHook';
+
 export type Listener<T extends unknown[] = []> = (...args: T) => void;
 
 export interface Listeners<T extends unknown[] = []> {
   /** Adds the listener; the returned function removes it (calling it again does nothing). */
   subscribe(listener: Listener<T>): () => void;
-  /** Calls every listener now, in the order they subscribed. */
+  /**
+   * Calls every listener now, in the order they subscribed. One that throws stops neither the
+   * others nor the caller; its error goes to the global handler.
+   */
   notify(...args: T): void;
 }
 
@@ -31,7 +36,13 @@ export function createListeners<T extends unknown[] = []>(
     },
     notify(...args) {
       // Over a copy, so a listener that subscribes or unsubscribes while being told skips no one.
-      for (const entry of [...entries]) entry(...args);
+      for (const entry of [...entries]) {
+        try {
+          entry(...args);
+        } catch (error) {
+          reportError(error);
+        }
+      }
     },
   };
 }

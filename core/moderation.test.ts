@@ -39,3 +39,74 @@ describe('moderation counter', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('overlapping refreshes', () => {
+  type Pending = { resolve: (count: number) => void; reject: (error: Error) => void };
+
+  /** Each request waits until the test answers it. */
+  function holdReplies(): Pending[] {
+    const pending: Pending[] = [];
+    pendingCount.mockImplementation(
+      () =>
+        new Promise((resolve, reject) =>
+          pending.push({ resolve: (count) => resolve({ count }), reject }),
+        ),
+    );
+    return pending;
+  }
+
+  afterEach(() => {
+    pendingCount.mockReset();
+  });
+
+  it.each<[string, (pending: Pending[]) => void]>([
+    [
+      'the later reply arrives first',
+      ([first, second]) => {
+        second.resolve(9);
+        first.resolve(5);
+      },
+    ],
+    [
+      'the earlier reply arrives first',
+      ([first, second]) => {
+        first.resolve(5);
+        second.resolve(9);
+      },
+    ],
+    [
+      'the earlier request fails last',
+      ([first, second]) => {
+        second.resolve(9);
+        first.reject(new Error('Sin conexión'));
+      },
+    ],
+  ])('the request started last wins when %s', async (_case, answer) => {
+    clearModeration();
+    const pending = holdReplies();
+    const seen: number[] = [];
+    const remove = subscribeModeration(() => seen.push(getModerationCount()));
+    const refreshes = [refreshModeration(), refreshModeration()];
+    answer(pending);
+    await Promise.all(refreshes);
+    expect(getModerationCount()).toBe(9);
+    // Every refresh still notifies, but the overtaken count is never shown.
+    expect(seen).toHaveLength(2);
+    expect(seen).not.toContain(5);
+    expect(seen.at(-1)).toBe(9);
+    remove();
+  });
+
+  it('drops a reply that arrives after the counter was cleared', async () => {
+    const pending = holdReplies();
+    const refresh = refreshModeration();
+    const seen: number[] = [];
+    const remove = subscribeModeration(() => seen.push(getModerationCount()));
+    clearModeration();
+    pending[0].resolve(7);
+    await refresh;
+    expect(getModerationCount()).toBe(0);
+    expect(seen).toEqual([0, 0]);
+    remove();
+  });
+});

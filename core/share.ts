@@ -2,6 +2,7 @@
 // the one share call of the venue, artist and user pages.
 
 import { WEB_URL } from '@/core/config';
+import { linkSegment } from '@/core/ids';
 import type { Id } from '@/core/types';
 import { cacheDir, downloadFile } from '@/platform/files';
 import {
@@ -26,17 +27,10 @@ export interface ShareRequest {
   cacheKey?: string | null;
 }
 
-// Each value stays inside its own path segment; "." and ".." survive encodeURIComponent and
-// would point the link at another page.
-function segment(value: Id | null | undefined): string {
-  const text = encodeURIComponent(value == null ? '' : String(value));
-  return text === '.' || text === '..' ? text.replace(/\./g, '%2E') : text;
-}
-
-export const eventLink = (eventId: Id): string => `${SITE}/event/${segment(eventId)}`;
-export const venueLink = (name: string): string => `${SITE}/venue/${segment(name)}`;
-export const artistLink = (name: string): string => `${SITE}/artist/${segment(name)}`;
-export const userLink = (userId: Id): string => `${SITE}/user/${segment(userId)}`;
+export const eventLink = (eventId: Id): string => `${SITE}/event/${linkSegment(eventId)}`;
+export const venueLink = (name: string): string => `${SITE}/venue/${linkSegment(name)}`;
+export const artistLink = (name: string): string => `${SITE}/artist/${linkSegment(name)}`;
+export const userLink = (userId: Id): string => `${SITE}/user/${linkSegment(userId)}`;
 
 const SHARE_TYPE = 'image/jpeg';
 
@@ -47,7 +41,7 @@ const SHARE_TYPE = 'image/jpeg';
  */
 export async function shareContent(request: ShareRequest): Promise<ShareOutcome> {
   const { title, message, imageUrl } = request;
-  const file = () => `${cacheDir()}vm-share-${segment(request.cacheKey || 'x')}.jpg`;
+  const file = () => `${cacheDir()}vm-share-${linkSegment(request.cacheKey || 'x')}.jpg`;
 
   if (canShareWithFile()) {
     let fileUri: string | undefined;

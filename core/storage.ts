@@ -1,8 +1,8 @@
 // Key-value persistence: JSON values under dotted keys, a few plain texts, and the session token, which goes to
 // the device's secure store instead of the plain one.
 
-import { multiRemove, getItem, removeItem, setItem } from '@/platform/storage';
 import { deleteToken, readToken, writeToken } from '@/platform/secureToken';
+import { multiRemove, getItem, removeItem, setItem } from '@/platform/storage';
 
 export const TOKEN_KEY = 'corvane.token';
 

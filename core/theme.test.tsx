@@ -1,5 +1,5 @@
-import { Appearance, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Appearance, Text } from 'react-native';
 
 import {
   colors,
@@ -16,6 +16,7 @@ import {
   subscribeTheme,
   themed,
   useTheme,
+  watchSystemTheme,
 } from '@/core/theme';
 import { storageMemory } from '@/platform/memory/storage';
 
@@ -27,7 +28,7 @@ jest.mock('react-native/Libraries/Utilities/Appearance', () => {
     getColorScheme: () => scheme,
     addChangeListener: (listener: (p: { colorScheme: unknown }) => void) => {
       listeners.push(listener);
-      return { remove: () => {} };
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
     },
     setColorScheme: (next: unknown) => {
       scheme = next;
@@ -106,10 +107,17 @@ describe('theme preference', () => {
     ]);
   });
 
-  it('follows the device only under "system"', async () => {
+  it('follows the device only under "system", once the root starts the watch', async () => {
     device.setColorScheme('light');
     await setTheme('system');
     notified = 0;
+    act(() => device.switchDevice('dark'));
+    expect(notified).toBe(0);
+
+    device.setColorScheme('light');
+    await setTheme('system');
+    notified = 0;
+    const stop = watchSystemTheme();
 
     act(() => device.switchDevice('dark'));
     expect([getTheme(), colors.bg, notified]).toEqual(['dark', '#000000', 1]);
@@ -118,6 +126,12 @@ describe('theme preference', () => {
     notified = 0;
     act(() => device.switchDevice('dark'));
     expect([getTheme(), colors.bg, notified]).toEqual(['light', '#F4F4F7', 0]);
+
+    await setTheme('system');
+    stop();
+    notified = 0;
+    act(() => device.switchDevice('light'));
+    expect(notified).toBe(0);
   });
 
   it.each<[string, string | null, 'dark' | 'light']>([

@@ -124,11 +124,20 @@ function applyPref(next: ThemePref): void {
   notify();
 }
 
-Appearance.addChangeListener(({ colorScheme }) => {
-  if (pref !== 'system') return;
-  fill(fromScheme(colorScheme));
-  notify();
-});
+let systemWatch: { remove(): void } | null = null;
+
+/** Follows the device's colour scheme while the choice is "system"; the root starts it. */
+export function watchSystemTheme(): () => void {
+  systemWatch ??= Appearance.addChangeListener(({ colorScheme }) => {
+    if (pref !== 'system') return;
+    fill(fromScheme(colorScheme));
+    notify();
+  });
+  return () => {
+    systemWatch?.remove();
+    systemWatch = null;
+  };
+}
 
 export function getTheme(): EffectiveTheme {
   return effective;

@@ -1,4 +1,5 @@
 import { TODAY_KEY, refreshTodayKey, startTodayWatch, subscribeToday } from '@/core/today';
+import { installGlobalErrorHandler } from '@/platform/errorHook';
 
 // Local wall-clock moments; the command pins TZ=Europe/Madrid.
 function at(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): Date {
@@ -73,6 +74,22 @@ describe('midnight watch', () => {
     expect(jest.getTimerCount()).toBe(1);
     advanceTo(at(2026, 5, 24, 0, 0, 2));
     expect(seen).toEqual(['2026-05-24']);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('re-arms after a day listener throws, and the error reaches the global handler', () => {
+    const reported: unknown[] = [];
+    const uninstall = installGlobalErrorHandler((error) => reported.push(error));
+    const boom = new Error('listener failed');
+    startAt(at(2026, 5, 23, 23, 59, 0));
+    const remove = subscribeToday(() => {
+      throw boom;
+    });
+    advanceTo(at(2026, 5, 25, 0, 0, 2));
+    remove();
+    uninstall();
+    expect(seen).toEqual(['2026-05-24', '2026-05-25']);
+    expect(reported).toEqual([boom, boom]);
     expect(jest.getTimerCount()).toBe(1);
   });
 

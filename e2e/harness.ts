@@ -137,8 +137,11 @@ export async function openPage(
 export type Suite = {
   standIn(): StandIn;
   browser(): Browser;
-  /** Opens a fresh page (own storage) at a path of the app. */
-  open(path?: string, options?: Parameters<typeof openPage>[1]): Promise<AppPage>;
+  /** Opens a fresh page (own storage) at a path of the app; `beforeLoad` runs before it loads. */
+  open(
+    path?: string,
+    options?: Parameters<typeof openPage>[1] & { beforeLoad?: (page: Page) => Promise<void> },
+  ): Promise<AppPage>;
 };
 
 /**
@@ -172,6 +175,7 @@ export function useSuite(standInArgs: string[] = []): Suite {
     async open(path = '/', options) {
       const appPage = await openPage(browser as Browser, options);
       opened.push(appPage);
+      await options?.beforeLoad?.(appPage.page);
       await appPage.page.goto(new URL(path, (standIn as StandIn).url).href);
       return appPage;
     },

@@ -35,16 +35,44 @@ describe('navigation', () => {
     await page.getByText(`{"id":"${id}"}`).waitFor();
   });
 
-  it.each(['/AdminPanel', '/event/%2E%2E', '/event/1/extra'])(
-    'opens the tabs, not a page, for %s',
-    async (path) => {
-      const { page } = await suite.open(path);
-      await enterAsGuest(page);
-      await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
-      expect(await page.getByRole('heading', { name: 'AdminPanel' }).count()).toBe(0);
-      expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
-    },
-  );
+  // Chromium resolves "/event/%2E%2E" in the address bar before the app sees it, so that one
+  // arrives as a link while the app runs (below).
+  it.each(['/AdminPanel', '/event/1/extra'])('opens the tabs, not a page, for %s', async (path) => {
+    const { page } = await suite.open(path);
+    await enterAsGuest(page);
+    await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
+    expect(await page.getByRole('heading', { name: 'AdminPanel' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
+  });
+
+  it('follows no link that names "..", "." or a route of its own while the app runs', async () => {
+    const base = suite.standIn().url;
+    const id = await someEventId(base);
+    const { page } = await suite.open('/');
+    await enterAsGuest(page);
+    // "AdminPanel" first: a link to no page returns to the tabs, which would hide what the
+    // others did.
+    for (const url of [
+      'velmora://AdminPanel',
+      `${base}/event/%2E%2E`,
+      `${base}/event/%2e`,
+      'velmora://user/..',
+    ]) {
+      await page.evaluate(
+        (link) => void window.dispatchEvent(new CustomEvent('velmora:link', { detail: link })),
+        url,
+      );
+    }
+    // Links are followed in order: once this one shows, the ones before it were dealt with.
+    await page.evaluate(
+      (link) => void window.dispatchEvent(new CustomEvent('velmora:link', { detail: link })),
+      `velmora://event/${id}`,
+    );
+    await page.getByText(`{"id":"${id}"}`).waitFor();
+    expect(await page.getByText(/"(id|userId)":"\.{1,2}"/).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'AdminPanel' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'UserDetail' }).count()).toBe(0);
+  });
 
   it('routes a "comment" tap to the event and then its comments', async () => {
     const id = await someEventId(suite.standIn().url);

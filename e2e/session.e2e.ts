@@ -21,11 +21,7 @@ describe('session', () => {
     const { page } = await suite.open('/');
     await signIn(page, MEMBER);
     await expectTabs(page);
-    await page
-      .getByRole('heading', { name: 'HomeScreen' })
-      .or(page.getByText('Inicio'))
-      .first()
-      .waitFor();
+    await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
     expect(await storedToken(page)).toBeTruthy();
 
     await page.reload();

@@ -1,13 +1,46 @@
+import { expect } from '@jest/globals';
+
 import { useSuite } from './harness';
+
+const FACES = ['Satoshi-Regular', 'Satoshi-Medium', 'Satoshi-Bold'];
 
 describe('first start in the browser', () => {
   const suite = useSuite();
 
-  it('draws the app', async () => {
+  it('shows the sign-in screen in Spanish with its three ways in, in the app’s faces', async () => {
     const { page } = await suite.open('/');
+    await page.getByText('Descubre eventos musicales cerca de ti').waitFor();
     await page
-      .getByText(/velmora/i)
-      .first()
+      .getByText('Conciertos, festivales y fiestas de Euskadi y Navarra, todo en un mismo sitio.')
       .waitFor();
+    for (const name of ['Crear cuenta', 'Iniciar sesión', 'Explorar sin registrarse']) {
+      await page.getByRole('button', { name, exact: true }).waitFor();
+    }
+    // Drawn only once the three faces are in; none fell back to the system font.
+    const loaded = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/["']/g, '')),
+    );
+    expect(loaded).toEqual(expect.arrayContaining(FACES));
+  });
+
+  it('downloads each font file in full only once per load', async () => {
+    const full = new Map<string, number>();
+    const { page } = await suite.open('/', {
+      beforeLoad: async (p) => {
+        p.on('response', (response) => {
+          const path = new URL(response.url()).pathname;
+          if (path.endsWith('.ttf') && response.status() === 200) {
+            full.set(path, (full.get(path) ?? 0) + 1);
+          }
+        });
+      },
+    });
+    await page.getByText('Descubre eventos musicales cerca de ti').waitFor();
+    await page.waitForLoadState('networkidle');
+    // The app's three faces and the icon font; a second request for one is answered 304.
+    expect(full.size).toBe(FACES.length + 1);
+    expect([...full.values()]).toEqual([1, 1, 1, 1]);
   });
 });

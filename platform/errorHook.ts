@@ -16,3 +16,16 @@ export function installGlobalErrorHandler(handler: (error: unknown) => void): ()
     if (previous) utils.setGlobalHandler(previous);
   };
 }
+
+/** Hands an error to the global handler without throwing it at the caller. */
+export function reportError(error: unknown): void {
+  const utils = (globalThis as { ErrorUtils?: { reportError?: (error: unknown) => void } })
+    .ErrorUtils;
+  if (utils?.reportError) {
+    utils.reportError(error);
+    return;
+  }
+  setTimeout(() => {
+    throw error;
+  });
+}

@@ -15,4 +15,15 @@ describe('the global error hook in the browser', () => {
     window.dispatchEvent(rejection);
     expect(seen).toEqual([boom, 'rejected']);
   });
+
+  it('hands a reported error to the installed handler', () => {
+    const { installGlobalErrorHandler, reportError } =
+      require('./errorHook.web') as typeof import('./errorHook.web');
+    const seen: unknown[] = [];
+    const remove = installGlobalErrorHandler((error) => seen.push(error));
+    const boom = new Error('listener failed');
+    reportError(boom);
+    remove();
+    expect(seen).toEqual([boom]);
+  });
 });

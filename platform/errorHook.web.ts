@@ -12,3 +12,14 @@ export function installGlobalErrorHandler(handler: (error: unknown) => void): ()
     window.removeEventListener('unhandledrejection', onRejection);
   };
 }
+
+/** Hands an error to the global handler without throwing it at the caller. */
+export function reportError(error: unknown): void {
+  if (typeof window === 'undefined') return;
+  if (typeof window.reportError === 'function') {
+    window.reportError(error);
+    return;
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  window.dispatchEvent(new ErrorEvent('error', { error, message }));
+}

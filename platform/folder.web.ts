@@ -1,3 +1,5 @@
+import { extForMime, extOf, isFileExt, mimeFor } from '@/core/fileTypes';
+
 import { base64ToBlob, blobToBase64, dbGet, dbSet } from './webDb';
 
 // The backup folder in the browser: a directory the user picks with showDirectoryPicker, where
@@ -92,14 +94,6 @@ export async function listFolder(folder: string): Promise<string[]> {
   return uris;
 }
 
-const EXTENSIONS: Record<string, string> = {
-  'application/pdf': 'pdf',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'image/jpeg': 'jpg',
-};
-
 async function exists(handle: DirHandle, name: string): Promise<boolean> {
   try {
     await handle.getFileHandle(name);
@@ -115,7 +109,8 @@ export async function createFolderFile(
   mimeType: string,
 ): Promise<string> {
   const handle = await folderFor(folder);
-  const ext = EXTENSIONS[mimeType] ? '.' + EXTENSIONS[mimeType] : '';
+  const known = extForMime(mimeType);
+  const ext = known ? '.' + known : '';
   // Like a storage provider, never replace an existing file.
   let fileName = name + ext;
   for (let n = 1; await exists(handle, fileName); n += 1) fileName = `${name} (${n})${ext}`;
@@ -133,10 +128,9 @@ export async function writeFolderFile(uri: string, data: string): Promise<void> 
   const { folder, name } = split(uri);
   const file = await (await folderFor(folder)).getFileHandle(name, { create: true });
   const writable = await file.createWritable();
-  const type = Object.keys(EXTENSIONS).find((t) =>
-    name.toLowerCase().endsWith('.' + EXTENSIONS[t]),
-  );
-  await writable.write(base64ToBlob(data, type ?? 'application/octet-stream'));
+  const ext = extOf(name);
+  const type = isFileExt(ext) ? mimeFor(ext) : 'application/octet-stream';
+  await writable.write(base64ToBlob(data, type));
   await writable.close();
 }
 

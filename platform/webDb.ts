@@ -1,5 +1,7 @@
 // A small IndexedDB key-value store for the web build's files and folder handles.
 
+import { extOf, mimeFor } from '@/core/fileTypes';
+
 const DB_NAME = 'velmora';
 const STORE = 'kv';
 
@@ -70,10 +72,5 @@ export function base64ToBlob(data: string, type: string): Blob {
 
 /** Content type by file extension. */
 export function typeOfName(name: string): string {
-  const ext = (name.split('?')[0].split('.').pop() ?? '').toLowerCase();
-  if (ext === 'pdf') return 'application/pdf';
-  if (ext === 'png') return 'image/png';
-  if (ext === 'webp') return 'image/webp';
-  if (ext === 'heic') return 'image/heic';
-  return 'image/jpeg';
+  return mimeFor(extOf(name));
 }

@@ -15,5 +15,6 @@ for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
     failed += 1;
   }
 }
+// eslint-disable-next-line no-console -- the result line CI reads
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(Number(code) || (failed > 0 ? 1 : 0));

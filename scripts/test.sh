@@ -25,7 +25,8 @@ if ! command -v chromium >/dev/null 2>&1; then
 fi
 
 step "typecheck"
-npx tsc --noEmit || fail "typecheck failed"
+npx tsc --noEmit || fail "typecheck of the app code failed"
+npx tsc --noEmit -p tsconfig.tools.json || fail "typecheck of the tests and tools failed"
 
 step "lint and formatting"
 npx eslint . --max-warnings 0 || fail "lint failed"

@@ -2,6 +2,7 @@
 // placeholder pictures, the web site's resources (update manifest, share links) and, when given,
 // the built web app.
 
+import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -95,15 +96,29 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        fail(new HttpError(413, 'La petición es demasiado grande'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      // Past the limit the rest is read and dropped: cutting the connection mid-upload would
+      // leave the client without the answer.
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > MAX_BODY_BYTES
+        ? fail(new HttpError(413, 'La petición es demasiado grande'))
+        : done(Buffer.concat(chunks)),
+    );
     req.on('error', fail);
+  });
+}
+
+/** True when a raw path holds a "." or ".." segment, written plainly or percent-encoded. */
+export function hasDotSegment(rawPath: string): boolean {
+  return rawPath.split('/').some((segment) => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return false;
+    }
+    return decoded === '.' || decoded === '..';
   });
 }
 
@@ -139,6 +154,41 @@ function isFile(path: string): boolean {
   }
 }
 
+function etagMatches(header: string, etag: string): boolean {
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+}
+
+/**
+ * A file of the built app with its validators, so the browser revalidates with a conditional
+ * request and gets 304 instead of the whole file again (the fonts are asked for more than once
+ * per load).
+ */
+function sendStatic(req: IncomingMessage, res: ServerResponse, file: string, type: string): void {
+  const data = readFileSync(file);
+  const modified = new Date(Math.floor(statSync(file).mtimeMs / 1000) * 1000);
+  const etag = `"${createHash('sha1').update(data).digest('base64url')}"`;
+  const headers = {
+    'Cache-Control': 'no-cache',
+    ETag: etag,
+    'Last-Modified': modified.toUTCString(),
+  };
+  const ifNoneMatch = req.headers['if-none-match'];
+  const ifModifiedSince = req.headers['if-modified-since'];
+  const since = ifModifiedSince ? Date.parse(ifModifiedSince) : NaN;
+  const fresh =
+    ifNoneMatch !== undefined
+      ? etagMatches(ifNoneMatch, etag)
+      : !Number.isNaN(since) && modified.getTime() <= since;
+  if (fresh) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': data.length });
+  res.end(req.method === 'HEAD' ? undefined : data);
+}
+
 /** The file under `root` that a URL path names; null when the path would leave it. */
 function fileUnder(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -168,10 +218,12 @@ function sharePage(res: ServerResponse, path: string): void {
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const store: Store = await seedStore();
+  // eslint-disable-next-line no-console -- the request log
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
   const router = createRouter();
   authRoutes(router, store, {
     // Stands in for the mail a real server would send.
+    // eslint-disable-next-line no-console -- the stand-in hands reset codes out on its console
     sendResetCode: (email, code) => console.log(`Reset code for ${email}: ${code}`),
   });
   eventRoutes(router, store);
@@ -275,20 +327,19 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
     const file = fileUnder(staticDir, path);
     if (file && !shareLink && isFile(file)) {
-      sendBytes(
+      sendStatic(
         req,
         res,
+        file,
         CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        readFileSync(file),
-        'no-cache',
       );
-      return 200;
+      return res.statusCode;
     }
     // Deep links and share links open the app, which reads the path itself.
     const index = join(staticDir, 'index.html');
     if ((shareLink || extname(path) === '') && isFile(index)) {
-      sendBytes(req, res, CONTENT_TYPES['.html'], readFileSync(index), 'no-cache');
-      return 200;
+      sendStatic(req, res, index, CONTENT_TYPES['.html']);
+      return res.statusCode;
     }
     throw new HttpError(404, 'No encontrado');
   }
@@ -302,6 +353,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       res.writeHead(204);
       res.end();
       return 204;
+    }
+    // The URL parser resolves "..", "%2e%2e" and the like, so the raw path is checked first:
+    // "/api/admin/%2e%2e/auth/me" must not become "/api/auth/me".
+    if (hasDotSegment((req.url ?? '/').split(/[?#]/)[0])) {
+      throw new HttpError(400, 'Ruta no válida');
     }
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
@@ -321,6 +377,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           sendJson(res, error.status, { message: error.message });
           return error.status;
         }
+        // eslint-disable-next-line no-console -- an unexpected failure of the stand-in
         console.error(error);
         sendJson(res, 500, { message: 'Error interno del servidor' });
         return 500;

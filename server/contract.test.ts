@@ -229,6 +229,18 @@ describe('events', () => {
     expect(bad.status).toBe(400);
     await core.auth.logout();
   });
+  it('lets a member take back the report that hid an event, and nobody else see it', async () => {
+    const ev = (await upcomingNear()).find((e) => e.title === 'Fiesta sorpresa') as ApiEventRecord;
+    await signIn(MEMBER);
+    expect(await core.calls.reportEvent(ev.id, 'spam')).toEqual({ hidden: true, reports: 3 });
+    expect(await core.calls.unreportEvent(ev.id)).toEqual({ hidden: true, reports: 2 });
+    // Without a report of their own, a hidden event stays out of sight.
+    await signIn(OTHER);
+    expect(await failure(core.calls.unreportEvent(ev.id))).toMatchObject({ status: 404 });
+    await signIn(ADMIN);
+    await core.calls.adminRestore(ev.id);
+    await core.auth.logout();
+  });
 });
 
 describe('comments', () => {
@@ -442,5 +454,17 @@ describe('the web site and the browser', () => {
     });
     expect(empty.status).toBe(400);
     expect(await empty.json()).toEqual({ message: 'El campo "email" es obligatorio' });
+  });
+
+  it('answers a body over the limit with 413 and a message, not a cut connection', async () => {
+    await signIn(MEMBER);
+    const huge = 'A'.repeat(13 * 1024 * 1024);
+    expect(await failure(core.calls.uploadImage('posters', huge))).toMatchObject({
+      status: 413,
+      message: 'La petición es demasiado grande',
+    });
+    // The connection stays usable for the next request.
+    expect(await core.auth.me()).toMatchObject({ displayName: 'Mikel Arana' });
+    await core.auth.logout();
   });
 });

@@ -15,6 +15,7 @@ interface Settings {
 }
 
 function fail(message: string): never {
+  // eslint-disable-next-line no-console -- why the stand-in could not start
   console.error(message);
   process.exit(1);
 }
@@ -54,6 +55,7 @@ function settings(argv: string[], env: NodeJS.ProcessEnv): Settings {
 
 async function main(): Promise<void> {
   const server = await startServer(settings(process.argv.slice(2), process.env));
+  // eslint-disable-next-line no-console -- where the stand-in listens
   console.log(`Velmora stand-in listening on ${server.url}`);
   const stop = () => {
     server.close().finally(() => process.exit(0));

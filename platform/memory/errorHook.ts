@@ -15,3 +15,7 @@ export function installGlobalErrorHandler(handler: Handler): () => void {
     if (errorHookMemory.handler === handler) errorHookMemory.handler = null;
   };
 }
+
+export function reportError(error: unknown): void {
+  errorHookMemory.raise(error);
+}

@@ -4,15 +4,9 @@
 // `failWrites` file names whose writes fail. Creating a file behaves like a storage provider: it
 // adds the type's extension and never replaces a file.
 
-type Answer = string | null | Error;
+import { extForMime } from '@/core/fileTypes';
 
-const EXTENSIONS: Record<string, string> = {
-  'application/pdf': 'pdf',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'image/jpeg': 'jpg',
-};
+type Answer = string | null | Error;
 
 function fresh() {
   return {
@@ -83,7 +77,8 @@ export async function createFolderFile(
   check(folder);
   const files = folderMemory.folders.get(folder);
   if (!files) throw new Error(`No such folder: ${folder}`);
-  const ext = EXTENSIONS[mimeType] ? '.' + EXTENSIONS[mimeType] : '';
+  const known = extForMime(mimeType);
+  const ext = known ? '.' + known : '';
   let fileName = name + ext;
   for (let n = 1; files.has(fileName); n += 1) fileName = `${name} (${n})${ext}`;
   files.set(fileName, '');

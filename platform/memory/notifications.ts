@@ -1,6 +1,7 @@
 // In-memory notifications for tests. `notificationsMemory` holds the channels, the permission,
 // what is scheduled and the installed foreground presentation; `tap(data)` simulates a tap, and
-// a `gate` promise holds every scheduling until it settles (`waiting` counts the held ones).
+// a `gate` promise holds every scheduling until it settles (`waiting` counts the held ones), and
+// `promptGate` keeps the permission prompt open.
 
 import type {
   ChannelSettings,
@@ -36,6 +37,8 @@ function fresh() {
     pushProjectIds: [] as (string | undefined)[],
     playSound: null as (() => boolean) | null,
     gate: null as Promise<void> | null,
+    /** Keeps the permission prompt open until it settles. */
+    promptGate: null as Promise<void> | null,
     waiting: 0,
     lastTap: null as Record<string, unknown> | null,
     nextId: 1,
@@ -69,6 +72,7 @@ export async function getPermission(): Promise<PermissionState> {
 
 export async function requestPermission(): Promise<PermissionState> {
   notificationsMemory.requests += 1;
+  if (notificationsMemory.promptGate) await notificationsMemory.promptGate;
   notificationsMemory.permission = notificationsMemory.answer;
   return notificationsMemory.answer;
 }

@@ -2,8 +2,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { TabProps } from '@/app/routes';
-import { AuthContext } from '@/core/session';
 import { useT } from '@/core/i18n';
+import { AuthContext } from '@/core/session';
 import { fonts, radius, scaled, spacing, themed } from '@/core/theme';
 import { Placeholder } from '@/screens/Placeholder';
 

@@ -21,6 +21,7 @@ import {
   needAdmin,
   text,
 } from '../http';
+import { SCRAPE_VENUES } from '../seed';
 import {
   type EventRow,
   type ScrapedItem,
@@ -40,8 +41,8 @@ import {
   artistRecord,
   visibleEvents,
 } from '../store';
-import { SCRAPE_VENUES } from '../seed';
 import { fold, townOf } from '../towns';
+
 import { artistNamed, findArtist, findVenue } from './catalog';
 import { attended } from './users';
 

@@ -406,7 +406,12 @@ export function eventRoutes(router: Router, store: Store): void {
 
   router.add('DELETE', '/api/events/:eventId/report', (ctx): ReportResult => {
     const user = needUser(ctx);
-    const ev = findEvent(store, idParam(ctx, 'eventId', 'Evento'), user);
+    const eventId = idParam(ctx, 'eventId', 'Evento');
+    // A member's own report may be what hid the event: they can still take it back.
+    const ev = store.reports.get(eventId)?.has(user.id)
+      ? store.events.get(eventId)
+      : findEvent(store, eventId, user);
+    if (!ev) throw new HttpError(404, 'Evento no encontrado');
     store.reports.get(ev.id)?.delete(user.id);
     return { hidden: ev.hidden, reports: reportCount(store, ev.id) };
   });

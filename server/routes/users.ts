@@ -36,6 +36,7 @@ import {
   visibleEvents,
 } from '../store';
 import { fold } from '../towns';
+
 import { checkNewPassword } from './auth';
 
 /** A ranking as the statistics send it: [name, count] pairs, most counted first. */

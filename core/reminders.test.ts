@@ -1,4 +1,4 @@
-import type * as NotificationsModule from '@/core/notifications';
+import type * as RemindersModule from '@/core/reminders';
 import type { MyRideRecord, ReminderRules } from '@/core/types';
 import type { notificationsMemory as NotificationsMemory } from '@/platform/memory/notifications';
 import type { storageMemory as StorageMemory } from '@/platform/memory/storage';
@@ -6,17 +6,18 @@ import type { storageMemory as StorageMemory } from '@/platform/memory/storage';
 // Now: Wednesday 10 June 2026, 12:00 in Madrid.
 const NOW = new Date(2026, 5, 10, 12, 0, 0);
 
-let n: typeof NotificationsModule;
+let n: typeof RemindersModule;
 let device: typeof NotificationsMemory;
 let store: typeof StorageMemory;
 
 /** Fresh modules: the permission-asked flag and the sound copy start over, as in a new run. */
 function load(permission: 'granted' | 'undetermined' = 'granted') {
   jest.resetModules();
-  n = jest.requireActual('@/core/notifications');
+  n = jest.requireActual('@/core/reminders');
   device = jest.requireActual('@/platform/memory/notifications').notificationsMemory;
   store = jest.requireActual('@/platform/memory/storage').storageMemory;
   device.permission = permission;
+  n.startNotificationSound();
 }
 
 const local = (d: Date) =>
@@ -265,13 +266,32 @@ describe('the serial queue', () => {
   });
 
   it('hands a failure to its caller and still runs the next operation', async () => {
-    store.set(n.REMINDER_MAP_KEY, '{broken');
+    const storage = jest.requireActual('@/platform/memory/storage');
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const failing = n.cancelEventReminder(7);
     const next = n.syncRideReminders([ride({})]);
     await expect(failing).rejects.toThrow();
     await expect(next).resolves.toBeUndefined();
     expect(device.scheduled).toHaveLength(1);
   });
+});
+
+describe('a damaged reminder map', () => {
+  it.each(['{broken', '[1,2]', '"text"'])(
+    'stored as %p counts as empty and is rewritten at the next write',
+    async (damaged) => {
+      store.set(n.REMINDER_MAP_KEY, damaged);
+      store.set(n.RIDE_REMINDER_MAP_KEY, damaged);
+      await expect(n.scheduleEventReminder(event(7, '2026-06-20'))).resolves.toBeUndefined();
+      await expect(n.syncRideReminders([ride({})])).resolves.toBeUndefined();
+      expect(planned()).toEqual(['2026-06-19 19:00', '2026-06-20 19:30', '2026-06-19 19:00']);
+      const [first, second] = device.scheduled.map((s) => s.id);
+      expect(JSON.parse(store.get(n.REMINDER_MAP_KEY) ?? '')).toEqual({ 7: [first, second] });
+      expect(Object.keys(JSON.parse(store.get(n.RIDE_REMINDER_MAP_KEY) ?? ''))).toEqual(['1']);
+      await expect(n.cancelEventReminder(7)).resolves.toBeUndefined();
+      expect(JSON.parse(store.get(n.REMINDER_MAP_KEY) ?? '')).toEqual({});
+    },
+  );
 });
 
 describe('syncReminders', () => {
@@ -340,30 +360,5 @@ describe('syncRideReminders', () => {
     device.answer = 'denied';
     await n.syncRideReminders([]);
     expect(planned()).toEqual(['2026-06-19 19:00']);
-  });
-});
-
-describe('notification taps', () => {
-  it.each([
-    [
-      { type: 'ridechat', rideId: 4, eventId: '70', eventTitle: 'F' },
-      { type: 'ridechat', rideId: 4, eventId: '70', eventTitle: 'F' },
-    ],
-    [{ type: 'comment', eventId: '..', eventCity: 3 }, { type: 'comment' }],
-    [{ type: 'promo', eventId: 1 }, null],
-    ['reminder', null],
-  ])('%o reads as %o', (raw, expected) => {
-    expect(n.readNotificationData(raw)).toEqual(expected);
-  });
-
-  it('hands each tap to the listener until it unsubscribes, and keeps the last one', async () => {
-    const listener = jest.fn();
-    const unsubscribe = n.subscribeNotificationTaps(listener);
-    device.tap({ type: 'reminder', eventId: 7 });
-    device.tap({ junk: true });
-    unsubscribe();
-    device.tap({ type: 'follow', eventId: 8 });
-    expect(listener.mock.calls).toEqual([[{ type: 'reminder', eventId: 7 }]]);
-    await expect(n.getLastNotificationTap()).resolves.toEqual({ type: 'follow', eventId: 8 });
   });
 });

@@ -1,0 +1,120 @@
+import { expect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { MEMBER, expectTabs, signIn } from './flows';
+import { useSuite } from './harness';
+
+// Links and notification taps that reach the running app, and the tap that opened it.
+
+type Hooks = {
+  __velmoraNotifications: { tap(data: object): void };
+  __velmoraOpeningTap?: object;
+};
+
+async function someEventId(baseUrl: string): Promise<string> {
+  const reply = await fetch(new URL('/api/events?lat=43.3183&lng=-1.9812&radiusKm=100', baseUrl));
+  const list = (await reply.json()) as { id: string | number }[];
+  return String(list[0].id);
+}
+
+/** Hands the page a link the way the system delivers one while the app runs. */
+function deliverLink(page: Page, url: string): Promise<void> {
+  return page.evaluate(
+    (link) => void window.dispatchEvent(new CustomEvent('velmora:link', { detail: link })),
+    url,
+  );
+}
+
+function tap(page: Page, data: object): Promise<void> {
+  return page.evaluate(
+    (d) => (window as unknown as Hooks).__velmoraNotifications.tap(d),
+    data as Record<string, unknown>,
+  );
+}
+
+/** Makes the page start as if a tap on this notification had opened the app. */
+const openedByTap = (data: object) => async (page: Page) => {
+  await page.addInitScript(
+    (d) => {
+      (window as unknown as Hooks).__velmoraOpeningTap = d;
+    },
+    data as Record<string, unknown>,
+  );
+};
+
+const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
+
+describe('links while the app runs', () => {
+  const suite = useSuite();
+
+  it('opens the page each link names, and the address bar follows the page', async () => {
+    const id = await someEventId(suite.standIn().url);
+    const { page } = await suite.open('/');
+    await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
+    await expectTabs(page);
+
+    await deliverLink(page, 'velmora://venue/Sala%20Bideo');
+    await page.getByRole('heading', { name: 'VenueDetail' }).waitFor();
+    await page.getByText('{"name":"Sala Bideo"}').waitFor();
+    await page.waitForURL((url) => url.pathname === '/venue/Sala%20Bideo');
+
+    await deliverLink(page, `${suite.standIn().url}/event/${id}`);
+    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
+    await page.getByText(`{"id":"${id}"}`).waitFor();
+    await page.waitForURL((url) => url.pathname === `/event/${id}`);
+  });
+
+  it('follows ride-chat and reminder taps, the chat above the event page and its cars', async () => {
+    const id = await someEventId(suite.standIn().url);
+    const { page } = await suite.open('/');
+    await signIn(page, MEMBER);
+    await expectTabs(page);
+
+    await tap(page, { type: 'ridechat', rideId: '5', eventId: id, eventTitle: 'Fiesta' });
+    await page.getByRole('heading', { name: 'RideChat' }).waitFor();
+    await page.getByText('"rideId":"5"').waitFor();
+    // Under the chat: the event page and its cars.
+    expect(await page.getByText(`"id":"${id}"`).count()).toBe(2);
+    // Pages that are not public have no address of their own.
+    expect(pathOf(page)).toBe('/');
+
+    await tap(page, { type: 'reminder', eventId: id });
+    await page.getByText(`{"id":"${id}"}`).waitFor();
+    await page.waitForURL((url) => url.pathname === `/event/${id}`);
+  });
+});
+
+describe('the tap that opened the app', () => {
+  const suite = useSuite();
+
+  it('opens the event page of a reminder tap once the member has signed in', async () => {
+    const id = await someEventId(suite.standIn().url);
+    const { page } = await suite.open('/', {
+      beforeLoad: openedByTap({ type: 'reminder', eventId: id }),
+    });
+    await signIn(page, MEMBER);
+    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
+    await page.getByText(`{"id":"${id}"}`).waitFor();
+    expect(pathOf(page)).toBe(`/event/${id}`);
+  });
+
+  it('routes a comment tap through the sign-in to the event and its comments', async () => {
+    const id = await someEventId(suite.standIn().url);
+    const { page } = await suite.open('/', {
+      beforeLoad: openedByTap({ type: 'comment', eventId: id }),
+    });
+    await signIn(page, MEMBER);
+    await page.getByRole('heading', { name: 'Comments' }).waitFor();
+    expect(await page.getByText(`"id":"${id}"`).count()).toBe(2);
+  });
+
+  it('leaves a reminder tap unopened when the app was opened at a link', async () => {
+    const id = await someEventId(suite.standIn().url);
+    const { page } = await suite.open('/venue/Dabadaba', {
+      beforeLoad: openedByTap({ type: 'reminder', eventId: id }),
+    });
+    await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
+    await page.getByText('{"name":"Dabadaba"}').waitFor();
+    expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
+  });
+});
