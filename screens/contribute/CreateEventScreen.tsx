@@ -9,8 +9,8 @@ import { CityPicker } from '@/components/CityPicker';
 import { DateTimeField } from '@/components/DateTimeField';
 import { showDialog } from '@/components/dialog';
 import { SectionTitle } from '@/components/SectionTitle';
-import { imgUrl } from '@/core/images';
 import { getLang, useT } from '@/core/i18n';
+import { imgUrl } from '@/core/images';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { CityResult, EventDetailRecord, Id, SimilarEventRecord } from '@/core/types';
 import { pickImage } from '@/platform/pickers';
@@ -213,6 +213,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
       navigation.goBack();
     } catch (error) {
       const message = messageOf(error);
+      // eslint-disable-next-line no-console -- the one line a failed save writes
       console.warn('No se pudo guardar el evento:', message);
       savingNow.current = false;
       setSaving(false);
