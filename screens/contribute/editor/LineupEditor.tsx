@@ -78,6 +78,7 @@ export function LineupEditor({ value, onChange, onPickRow }: LineupEditorProps) 
             <Pressable
               onPress={() => onPickRow(put(names, index))}
               accessibilityRole="button"
+              accessibilityLabel={shown}
               style={({ pressed }) => [styles.box, pressed && styles.pressed]}
             >
               <Ionicons name="search" size={15} color={colors.textFaint} />

@@ -103,6 +103,7 @@ export function SearchPicker({
         <Pressable
           onPress={() => choose(onSkip)}
           accessibilityRole="button"
+          accessibilityLabel={skipLabel ?? t('picker.skip')}
           style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
         >
           <Ionicons name="location-outline" size={18} color={colors.accent} />
@@ -127,6 +128,7 @@ export function SearchPicker({
               <Pressable
                 onPress={() => choose(() => onPick({ label: trimmed, isNew: true }))}
                 accessibilityRole="button"
+                accessibilityLabel={createHint ? `${createText}. ${createHint}` : createText}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
                 <Ionicons name="add-circle-outline" size={20} color={colors.accent} />

@@ -106,7 +106,7 @@ export function TicketsEditor({ priceMode, tickets, onPriceMode, onTickets }: Ti
                 <Pressable
                   onPress={() => patch(index, { fee: !draft.fee })}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: draft.fee }}
+                  aria-checked={draft.fee}
                   style={({ pressed }) => [styles.fee, pressed && styles.pressed]}
                 >
                   <Ionicons

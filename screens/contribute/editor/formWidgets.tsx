@@ -59,7 +59,7 @@ export function ChipRow<K extends string>({ options, value, onChange, label }: C
             key={option.key}
             onPress={() => onChange(option.key)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: active }}
+            aria-checked={active}
             style={({ pressed }) => [
               styles.chip,
               active && styles.chipActive,
