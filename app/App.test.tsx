@@ -45,19 +45,62 @@ it('restores a member, opens the opening link only in the first session, and sig
   expect(await getToken()).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Explorar sin registrarse' }));
-  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Hola' })).toBeTruthy();
   expect(screen.queryByRole('header', { name: 'EventDetail' })).toBeNull();
   expect(CURRENT_USER.loggedIn).toBe(false);
 });
 
-it('keeps the token and shows the sign-in screen when the server cannot be reached', async () => {
-  secureTokenMemory.set('corvane.token', 'tok');
-  global.fetch = jest.fn(async () => {
+describe('a start while the server is out of reach', () => {
+  const offline = jest.fn(async () => {
     throw new TypeError('Network request failed');
   }) as unknown as typeof fetch;
-  render(<App />);
-  expect(await screen.findByRole('button', { name: 'Explorar sin registrarse' })).toBeTruthy();
-  expect(await getToken()).toBe('tok');
+
+  it('keeps the token, says so, and signs the member in on a retry', async () => {
+    secureTokenMemory.set('corvane.token', 'tok');
+    global.fetch = offline;
+    render(<App />);
+    expect(await screen.findByText('Sin conexión con el servidor')).toBeTruthy();
+    expect(await getToken()).toBe('tok');
+
+    global.fetch = jest.fn(async (url: string) => ({
+      status: 200,
+      text: async () => JSON.stringify(url.endsWith('/api/auth/me') ? member : []),
+    })) as unknown as typeof fetch;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    });
+    expect(await screen.findByRole('tab', { name: 'Inicio' })).toBeTruthy();
+    expect(CURRENT_USER.loggedIn).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión' }));
+    });
+  });
+
+  it('drops the kept token before a guest session sends anything', async () => {
+    secureTokenMemory.set('corvane.token', 'tok');
+    global.fetch = offline;
+    render(<App />);
+    await screen.findByText('Sin conexión con el servidor');
+    const sent = jest.fn(async (_url: string, _init: RequestInit) => ({
+      status: 200,
+      text: async () => '[]',
+    }));
+    global.fetch = sent as unknown as typeof fetch;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Explorar sin registrarse' }));
+    });
+    expect(await screen.findByRole('tab', { name: 'Inicio' })).toBeTruthy();
+    expect(await getToken()).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    const headers = sent.mock.calls.map(([, init]) => JSON.stringify(init?.headers ?? {}));
+    expect(headers.length).toBeGreaterThan(0);
+    expect(headers.filter((h) => h.includes('Bearer'))).toEqual([]);
+  });
 });
 
 it('replaces the interface by the error screen until the notice is closed', async () => {
@@ -77,7 +120,7 @@ it('wires the return watch: a quiet re-sync after a minute away, the skeleton af
   addListener.mockClear();
   secureTokenMemory.set('corvane.token', 'tok');
   const { unmount } = render(<App />);
-  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: /^Hola/ })).toBeTruthy();
   const [[kind, onChange]] = addListener.mock.calls;
   expect(kind).toBe('change');
   const fetchMock = global.fetch as jest.Mock;
@@ -120,14 +163,14 @@ it('sends the push token to the server for a member, not for a guest', async () 
   secureTokenMemory.clear();
   const guest = render(<App />);
   fireEvent.press(await screen.findByRole('button', { name: 'Explorar sin registrarse' }));
-  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: /^Hola/ })).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(pushTokenSent()).toHaveLength(0);
   guest.unmount();
 
   secureTokenMemory.set('corvane.token', 'tok');
   render(<App />);
-  expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: /^Hola/ })).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(pushTokenSent()).toHaveLength(1);
   const [, init] = pushTokenSent()[0];

@@ -7,16 +7,16 @@ import { createAppReturnWatch, liveAppReturnDeps } from '@/app/appReturn';
 import { useFontsReady } from '@/app/fonts';
 import { SessionNavigation } from '@/app/navigation';
 import { refNavigation } from '@/app/navigationRef';
-import { handleNotificationNav } from '@/app/notificationRouting';
+import { startTapRouting } from '@/app/notificationRouting';
 import { enterSession, runStartupChain, signOutSession, type SessionMode } from '@/app/session';
-import { AuthScreen } from '@/components/AuthScreen';
+import { AuthScreen } from '@/components/auth/AuthScreen';
 import { AppDialogHost } from '@/components/dialog';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ErrorScreen, captureError, type CapturedError } from '@/components/ErrorScreen';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { useT } from '@/core/i18n';
 import { startNotificationSound } from '@/core/reminders';
 import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
-import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/taps';
 import { useTheme, watchSystemTheme } from '@/core/theme';
 import { startTodayWatch } from '@/core/today';
 import type { AuthUserRecord } from '@/core/types';
@@ -37,47 +37,63 @@ export default function App() {
   const [booting, setBooting] = useState(true);
   const [preview, setPreview] = useState(false);
   const [session, setSession] = useState<Session | null>(null);
+  const [unreachable, setUnreachable] = useState<string | null>(null);
+  const live = useRef(true);
   const previewTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    const cancels: (() => void)[] = [];
+  const capture = useCallback((error: unknown) => setCaptured(captureError(error)), []);
 
-    cancels.push(installGlobalErrorHandler((error) => setCaptured(captureError(error))));
-    cancels.push(watchSystemTheme());
-    startNotificationSound();
-    checkForUpdate().catch(() => {});
+  // Sets state only once the chain has ended, so the first run can start from an effect.
+  const runChain = useCallback(() => {
     runStartupChain()
-      .then((user) => {
-        if (live && user) setSession({ mode: 'user', user });
+      .then(({ user, unreachable: reason }) => {
+        if (!live.current) return;
+        if (user) setSession({ mode: 'user', user });
+        else setUnreachable(reason);
       })
       .catch(() => {})
       .finally(() => {
-        if (live) setBooting(false);
+        if (live.current) setBooting(false);
       });
-    cancels.push(
-      subscribeNotificationTaps((data) => cancels.push(handleNotificationNav(data, refNavigation))),
-    );
-    getLastNotificationTap()
-      .then((data) => {
-        if (live && data) cancels.push(handleNotificationNav(data, refNavigation));
-      })
-      .catch(() => {});
+  }, []);
+
+  const retryStart = useCallback(() => {
+    setBooting(true);
+    setUnreachable(null);
+    runChain();
+  }, [runChain]);
+
+  useEffect(() => {
+    live.current = true;
+    const cancels: (() => void)[] = [];
+
+    cancels.push(installGlobalErrorHandler(capture));
+    cancels.push(watchSystemTheme());
+    startNotificationSound();
+    checkForUpdate().catch(() => {});
+    runChain();
+    cancels.push(startTapRouting(refNavigation));
     const watch = createAppReturnWatch(liveAppReturnDeps);
     const appState = AppState.addEventListener('change', watch.handleAppReturn);
     cancels.push(() => appState.remove(), watch.dispose);
     startTodayWatch();
 
     return () => {
-      live = false;
+      live.current = false;
       cancels.forEach((cancel) => cancel());
       if (previewTimer.current) clearTimeout(previewTimer.current);
     };
-  }, []);
+  }, [runChain, capture]);
 
-  const enter = useCallback((mode: SessionMode, user?: AuthUserRecord) => {
-    enterSession(mode, user);
-    setSession({ mode, user: user ?? null });
+  const enter = useCallback(async (mode: SessionMode, user?: AuthUserRecord) => {
+    try {
+      await enterSession(mode, user);
+    } catch {
+      // The kept token could not be dropped: the sign-in screen stays.
+      return;
+    }
+    setUnreachable(null);
+    if (live.current) setSession({ mode, user: user ?? null });
   }, []);
 
   const signOut = useCallback(async () => {
@@ -115,8 +131,7 @@ export default function App() {
   if (!fontsReady) return null;
 
   let face;
-  if (captured) face = <ErrorScreen error={captured} onClose={() => setCaptured(null)} />;
-  else if (booting || preview) face = <LoadingScreen />;
+  if (booting || preview) face = <LoadingScreen />;
   else if (session)
     face = (
       <AuthContext.Provider value={auth}>
@@ -124,12 +139,25 @@ export default function App() {
         <AppDialogHost />
       </AuthContext.Provider>
     );
-  else face = <AuthScreen onEnter={enter} />;
+  else
+    face = (
+      <AuthScreen
+        onEnter={(mode, user) => void enter(mode, user)}
+        unreachable={unreachable}
+        onRetry={retryStart}
+      />
+    );
 
   return (
     <SafeAreaProvider>
       <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
-      {face}
+      {captured ? (
+        <ErrorScreen error={captured} onClose={() => setCaptured(null)} />
+      ) : (
+        // A render error that no screen's boundary caught replaces everything, like an
+        // uncaught one; closing the notice mounts the faces afresh.
+        <ErrorBoundary onError={capture}>{face}</ErrorBoundary>
+      )}
     </SafeAreaProvider>
   );
 }

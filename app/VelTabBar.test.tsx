@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { MainTabs } from '@/app/navigation';
 import { badgeText } from '@/app/VelTabBar';
@@ -36,6 +36,17 @@ describe('VelTabBar', () => {
     );
     await screen.findByRole('tab', { name: 'Perfil' });
   }
+
+  it('groups the four tabs in one tab list', async () => {
+    await renderTabs(member, 0);
+    // A plain View is no accessibility element of its own, so the role query skips it.
+    const list = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Inicio', 'Mi agenda', 'Eventos', 'Perfil']);
+  });
 
   it.each([
     ['an administrator with 100 pending', admin, 100, '99+'],

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useContext, useSyncExternalStore, type ComponentProps } from 'react';
+import { useContext, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { getModerationCount, subscribeModeration } from '@/core/moderation';
+import { useModerationCount } from '@/core/moderation';
 import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, spacing, themed, useTheme } from '@/core/theme';
 
@@ -38,11 +38,12 @@ export function VelTabBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useT();
   const { user } = useContext(AuthContext);
   const insets = useSafeAreaInsets();
-  const pending = useSyncExternalStore(subscribeModeration, getModerationCount, getModerationCount);
+  const pending = useModerationCount();
   const badge = badgeText(user?.isAdmin === true ? pending : 0);
 
   return (
     <View
+      accessibilityRole="tablist"
       // Every touch on the bar stays on the bar.
       onStartShouldSetResponder={() => true}
       style={[styles.bar, { height: 64 + insets.bottom + 10, paddingBottom: insets.bottom + 10 }]}

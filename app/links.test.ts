@@ -1,4 +1,7 @@
-import { eventDeepLink, LINK_PREFIXES, parseLink, pathForRoute } from '@/app/links';
+// A phone accepts the web site's https addresses only; the build setting is read at load.
+process.env.EXPO_PUBLIC_WEB_URL = 'https://velmora.app';
+const { eventDeepLink, LINK_PREFIXES, parseLink, pathForRoute } =
+  require('@/app/links') as typeof import('@/app/links');
 
 const [scheme, site, wwwSite] = LINK_PREFIXES;
 
@@ -51,6 +54,23 @@ describe('pathForRoute', () => {
     [undefined, '/'],
   ])('%j is shown as %s', (route, path) => {
     expect(pathForRoute(route)).toBe(path);
+  });
+});
+
+describe('the Android build', () => {
+  it('registers exactly the web addresses the app accepts', () => {
+    const makeConfig = (require('@/app.config') as typeof import('@/app.config')).default;
+    const config = makeConfig({
+      config: { name: 'Velmora', slug: 'velmora' },
+    } as Parameters<typeof makeConfig>[0]);
+    const filters = (config.android?.intentFilters ?? []) as {
+      data: { host: string; pathPrefix?: string }[];
+    }[];
+    const registered = filters.flatMap((f) =>
+      f.data.map((d) => `https://${d.host}${d.pathPrefix ?? '/'}`),
+    );
+    expect(registered).toEqual(['https://velmora.app/', 'https://www.velmora.app/']);
+    expect(LINK_PREFIXES.slice(1)).toEqual(registered);
   });
 });
 

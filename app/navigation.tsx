@@ -1,25 +1,32 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
-  CommonActions,
   DefaultTheme,
   NavigationContainer,
   type InitialState,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { parseLink, pathForRoute, type LinkResult } from '@/app/links';
 import { navigateTo, navigationRef } from '@/app/navigationRef';
-import { notifUrl } from '@/app/notificationRouting';
+import { openingTapLink, subscribeTapLinks } from '@/app/notificationRouting';
 import { ResetSkeletonScreen } from '@/app/ResetSkeletonScreen';
-import type { MainTabParamList, RootStackParamList } from '@/app/routes';
+import type { MainTabParamList, RootStackParamList, StackProps } from '@/app/routes';
 import { VelTabBar } from '@/app/VelTabBar';
 import { boundaried } from '@/components/ErrorBoundary';
-import { getLastNotificationTap, subscribeNotificationTaps } from '@/core/taps';
 import { colors, useTheme } from '@/core/theme';
-import { getInitialURL, reflectPath, subscribeURL } from '@/platform/links';
+import {
+  getInitialURL,
+  reflectLocation,
+  startHistory,
+  subscribeBrowserBack,
+  subscribeURL,
+} from '@/platform/links';
 import { AdminScreen } from '@/screens/admin/AdminScreen';
 import { CatalogAdminScreen } from '@/screens/admin/CatalogAdminScreen';
 import { DuplicatesScreen } from '@/screens/admin/DuplicatesScreen';
@@ -55,7 +62,6 @@ const HomeTab = boundaried('Inicio', HomeScreen);
 const AgendaTab = boundaried('Mi Agenda', MiAgendaScreen);
 const EventsTab = boundaried('Eventos', EventsScreen);
 const ProfileTab = boundaried('Perfil', ProfileScreen);
-const EventDetail = boundaried('Detalle', EventDetailScreen);
 
 export function MainTabs() {
   return (
@@ -71,42 +77,69 @@ export function MainTabs() {
   );
 }
 
+type StackScreen = {
+  [R in keyof RootStackParamList]: {
+    name: R;
+    component: ComponentType<StackProps<R>>;
+    options?: NativeStackNavigationOptions;
+  };
+}[keyof RootStackParamList];
+
+// Every route draws behind its own boundary, so a failing page leaves the rest working. The
+// event page's boundary keeps its Spanish name; the others carry their route's name.
+function route<R extends keyof RootStackParamList>(
+  name: R,
+  screen: ComponentType<StackProps<R>>,
+  options?: NativeStackNavigationOptions,
+  boundaryName: string = name,
+): StackScreen {
+  return { name, component: boundaried(boundaryName, screen), options } as StackScreen;
+}
+
+/** The root stack's routes, in order; the first is where every container starts. */
+export const STACK_SCREENS: readonly StackScreen[] = [
+  route('Main', MainTabs),
+  route('EventDetail', EventDetailScreen, undefined, 'Detalle'),
+  route('VenueDetail', VenueDetailScreen),
+  route('ArtistDetail', ArtistDetailScreen),
+  route('Comments', CommentsScreen),
+  route('Rides', RidesScreen),
+  route('RideChat', RideChatScreen),
+  route('MyRides', MyRidesScreen),
+  route('Search', SearchScreen),
+  route('Follows', FollowsScreen),
+  route('FollowingUsers', FollowingUsersScreen),
+  route('Contributed', ContributedScreen),
+  route('UserDetail', UserScreen),
+  route('EventHistory', EventHistoryScreen),
+  route('AdminPanel', AdminScreen),
+  route('Duplicates', DuplicatesScreen),
+  route('ScrapingPanel', ScrapingScreen),
+  route('CatalogAdmin', CatalogAdminScreen),
+  route('UsersAdmin', UsersAdminScreen),
+  route('Suggestions', SuggestionsScreen),
+  route('CreateEvent', CreateEventScreen, { presentation: 'modal' }),
+  route('ResetSkeleton', ResetSkeletonScreen, {
+    presentation: 'fullScreenModal',
+    animation: 'none',
+    gestureEnabled: false,
+  }),
+];
+
 export function RootStack() {
   useTheme();
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
     >
-      <Stack.Screen name="Main" component={MainTabs} />
-      <Stack.Screen name="EventDetail" component={EventDetail} />
-      <Stack.Screen name="VenueDetail" component={VenueDetailScreen} />
-      <Stack.Screen name="ArtistDetail" component={ArtistDetailScreen} />
-      <Stack.Screen name="Comments" component={CommentsScreen} />
-      <Stack.Screen name="Rides" component={RidesScreen} />
-      <Stack.Screen name="RideChat" component={RideChatScreen} />
-      <Stack.Screen name="MyRides" component={MyRidesScreen} />
-      <Stack.Screen name="Search" component={SearchScreen} />
-      <Stack.Screen name="Follows" component={FollowsScreen} />
-      <Stack.Screen name="FollowingUsers" component={FollowingUsersScreen} />
-      <Stack.Screen name="Contributed" component={ContributedScreen} />
-      <Stack.Screen name="UserDetail" component={UserScreen} />
-      <Stack.Screen name="EventHistory" component={EventHistoryScreen} />
-      <Stack.Screen name="AdminPanel" component={AdminScreen} />
-      <Stack.Screen name="Duplicates" component={DuplicatesScreen} />
-      <Stack.Screen name="ScrapingPanel" component={ScrapingScreen} />
-      <Stack.Screen name="CatalogAdmin" component={CatalogAdminScreen} />
-      <Stack.Screen name="UsersAdmin" component={UsersAdminScreen} />
-      <Stack.Screen name="Suggestions" component={SuggestionsScreen} />
-      <Stack.Screen
-        name="CreateEvent"
-        component={CreateEventScreen}
-        options={{ presentation: 'modal' }}
-      />
-      <Stack.Screen
-        name="ResetSkeleton"
-        component={ResetSkeletonScreen}
-        options={{ presentation: 'fullScreenModal', animation: 'none', gestureEnabled: false }}
-      />
+      {STACK_SCREENS.map((screen) => (
+        <Stack.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component as ComponentType<object>}
+          options={screen.options}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
@@ -124,7 +157,7 @@ export async function takeInitialLink(): Promise<string | null> {
   } catch {
     // Then the opening tap decides.
   }
-  return notifUrl(await getLastNotificationTap());
+  return openingTapLink();
 }
 
 /** The state a container starts in for a link: the page above the tabs, or the tabs alone. */
@@ -141,11 +174,8 @@ export const linkingConfig = {
   getInitialURL: takeInitialLink,
   subscribe(listener: (url: string) => void): () => void {
     const removeUrl = subscribeURL(listener);
-    // Reminder and follow taps arrive as links; the other kinds are routed by the root.
-    const removeTaps = subscribeNotificationTaps((data) => {
-      const url = notifUrl(data);
-      if (url) listener(url);
-    });
+    // Reminder and follow taps arrive as links, handed on by the tap routing.
+    const removeTaps = subscribeTapLinks(listener);
     return () => {
       removeUrl();
       removeTaps();
@@ -153,17 +183,26 @@ export const linkingConfig = {
   },
 };
 
-/** Follows a link delivered while the app runs. */
+/**
+ * Follows a link delivered while the app runs. One that names no valid page is ignored, so it
+ * cannot close an open form; only at a cold start does such a link open the tabs.
+ */
 export function openLink(url: string | null): void {
   const link = parseLink(url);
-  if (!link || !navigationRef.isReady()) return;
-  if (link.name === 'Main')
-    navigationRef.dispatch(CommonActions.navigate('Main', undefined, { pop: true }));
-  else navigateTo(link);
+  if (!link || link.name === 'Main' || !navigationRef.isReady()) return;
+  navigateTo(link);
 }
 
 function reflectCurrentRoute(): void {
-  reflectPath(pathForRoute(navigationRef.getCurrentRoute()));
+  const depth = navigationRef.getRootState()?.routes.length ?? 1;
+  reflectLocation(depth, pathForRoute(navigationRef.getCurrentRoute()));
+}
+
+/** The browser's Back closes as many screens as it stepped back. */
+function goBackScreens(steps: number): void {
+  for (let i = 0; i < steps && navigationRef.isReady() && navigationRef.canGoBack(); i += 1) {
+    navigationRef.goBack();
+  }
 }
 
 /** The navigation container of an open session. */
@@ -185,6 +224,10 @@ export function SessionNavigation() {
   }, []);
 
   useEffect(() => linkingConfig.subscribe(openLink), []);
+  useEffect(() => {
+    startHistory();
+    return subscribeBrowserBack(goBackScreens);
+  }, []);
 
   const navTheme: Theme = {
     ...DefaultTheme,

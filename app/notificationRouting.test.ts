@@ -1,4 +1,15 @@
-import { handleNotificationNav, notifUrl, tapSteps, type NavStep } from '@/app/notificationRouting';
+import {
+  handleNotificationNav,
+  notifUrl,
+  openingTapLink,
+  resetTapRouting,
+  startTapRouting,
+  subscribeTapLinks,
+  tapSteps,
+  type NavStep,
+  type TapSource,
+} from '@/app/notificationRouting';
+import type { NotificationData } from '@/core/types';
 
 const stub = (id: number) => ({ event: { id, title: '' } });
 
@@ -97,5 +108,87 @@ describe('handleNotificationNav', () => {
     handleNotificationNav({ type: 'ride', eventId: 3 }, target);
     jest.advanceTimersByTime(120_000);
     expect(target.opened).toEqual([]);
+  });
+});
+
+describe('startTapRouting', () => {
+  type Listener = (data: NotificationData, id: string | null) => void;
+
+  function setUp(opening: { data: NotificationData | null; id: string | null }) {
+    let listener: Listener = () => {};
+    const source: TapSource = {
+      subscribe(l) {
+        listener = l;
+        return () => {
+          listener = () => {};
+        };
+      },
+      lastTap: async () => opening,
+    };
+    const opened: string[] = [];
+    const links: string[] = [];
+    const nav = { isReady: () => true, navigate: (step: NavStep) => opened.push(step.name) };
+    const removeLinks = subscribeTapLinks((url) => links.push(url));
+    const stop = startTapRouting(nav, source);
+    return {
+      opened,
+      links,
+      tap: (data: NotificationData, id: string | null) => listener(data, id),
+      stop: () => {
+        stop();
+        removeLinks();
+      },
+    };
+  }
+
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+  const comment: NotificationData = { type: 'comment', eventId: 3 };
+  const reminder: NotificationData = { type: 'reminder', eventId: 3 };
+
+  beforeEach(() => resetTapRouting());
+
+  it.each([
+    ['the event before the last tap is read', true],
+    ['the event after the last tap is read', false],
+  ])('routes the opening tap once when it also arrives as %s', async (_name, eventFirst) => {
+    const routing = setUp({ data: comment, id: 'n1' });
+    if (eventFirst) routing.tap(comment, 'n1');
+    await flush();
+    if (!eventFirst) routing.tap(comment, 'n1');
+    expect(routing.opened).toEqual(['EventDetail', 'Comments']);
+    routing.stop();
+  });
+
+  it('opens a reminder that started the app as the opening link only', async () => {
+    const routing = setUp({ data: reminder, id: 'n2' });
+    await expect(openingTapLink()).resolves.toBe('velmora://event/3');
+    routing.tap(reminder, 'n2');
+    expect(routing.links).toEqual([]);
+    routing.tap(reminder, 'n3');
+    expect(routing.links).toEqual(['velmora://event/3']);
+    routing.stop();
+  });
+
+  it('routes every tap of another notification, and taps without an id each time', async () => {
+    const routing = setUp({ data: null, id: null });
+    await flush();
+    routing.tap(comment, 'a');
+    routing.tap(comment, 'a');
+    routing.tap(comment, 'b');
+    routing.tap({ type: 'ride', eventId: 4 }, null);
+    routing.tap({ type: 'ride', eventId: 4 }, null);
+    expect(routing.opened).toEqual([
+      'EventDetail',
+      'Comments',
+      'EventDetail',
+      'Comments',
+      'EventDetail',
+      'Rides',
+      'EventDetail',
+      'Rides',
+    ]);
+    routing.stop();
+    routing.tap(comment, 'c');
+    expect(routing.opened).toHaveLength(8);
   });
 });

@@ -80,6 +80,7 @@ describe('runStartupChain', () => {
     user?: AuthUserRecord;
     calls: string[];
     opens: boolean;
+    unreachable?: string;
   };
 
   it.each<Case>([
@@ -122,7 +123,15 @@ describe('runStartupChain', () => {
       overrides: { me: reject(new ApiError('Sin conexión con el servidor', { offline: true })) },
       calls: [...PREFS, 'getToken', 'me'],
       opens: false,
+      unreachable: 'Sin conexión con el servidor',
     },
+    ...[null, {}, [], 'ok'].map((reply) => ({
+      name: `a success without a user (${JSON.stringify(reply)}) counts as offline`,
+      overrides: { me: async () => reply },
+      calls: [...PREFS, 'getToken', 'me'],
+      opens: false,
+      unreachable: 'Sin conexión con el servidor',
+    })),
     {
       name: 'the server times out: the token stays',
       overrides: {
@@ -135,12 +144,14 @@ describe('runStartupChain', () => {
       },
       calls: [...PREFS, 'getToken', 'me'],
       opens: false,
+      unreachable: 'El servidor tardó demasiado en responder',
     },
     {
       name: 'a server error: the token stays',
       overrides: { me: reject(new ApiError('Error 500', { status: 500 })) },
       calls: [...PREFS, 'getToken', 'me'],
       opens: false,
+      unreachable: 'Error 500',
     },
     {
       name: 'a damaged language entry does not end the session',
@@ -163,13 +174,16 @@ describe('runStartupChain', () => {
       calls: [...PREFS, 'getToken', 'me', 'setFromUser', 'registerPushToken', 'getMyRides'],
       opens: true,
     },
-  ])('$name', async ({ overrides, user, calls: expected, opens }) => {
+  ])('$name', async ({ overrides, user, calls: expected, opens, unreachable }) => {
     jest.useFakeTimers();
     const { deps, calls } = recordingDeps(overrides, user);
     const result = await runStartupChain(deps);
     await jest.advanceTimersByTimeAsync(0);
     expect(calls).toEqual(expected);
-    expect(result).toBe(opens ? (user ?? member) : null);
+    expect(result).toEqual({
+      user: opens ? (user ?? member) : null,
+      unreachable: unreachable ?? null,
+    });
     expect(CURRENT_USER.loggedIn).toBe(opens);
     if (opens) expect(CURRENT_USER.name).toBe((user ?? member).displayName);
 
@@ -185,7 +199,8 @@ describe('enterSession', () => {
   // What the order is fixed for: the user's own work starts before the catalogue sync, and the
   // ride reminders follow the rides. The rest runs unawaited side by side.
   it.each([
-    ['a guest', 'guest', undefined, false, []],
+    // A token kept from an unreachable start must not speak for the guest; it goes first.
+    ['a guest', 'guest', undefined, false, ['logout']],
     ['a member', 'user', member, true, ['setFromUser', 'registerPushToken', 'getMyRides']],
     [
       'an administrator',
@@ -197,12 +212,12 @@ describe('enterSession', () => {
   ] as const)('%s', async (_name, mode, user, loggedIn, ownWork) => {
     CURRENT_USER.loggedIn = !loggedIn;
     const { deps, calls } = recordingDeps();
-    enterSession(mode, user, deps);
+    await enterSession(mode, user, deps);
     await flush();
     expect(CURRENT_USER.loggedIn).toBe(loggedIn);
     expect(CURRENT_USER.name).toBe(user ? user.displayName : 'Ane');
 
-    const rides = ownWork.length > 0 ? ['syncRideReminders'] : [];
+    const rides = mode === 'user' ? ['syncRideReminders'] : [];
     expect([...calls].sort()).toEqual([...ownWork, 'syncCatalog', ...rides].sort());
     for (const name of ownWork) {
       expect(calls.indexOf(name)).toBeLessThan(calls.indexOf('syncCatalog'));
@@ -211,6 +226,14 @@ describe('enterSession', () => {
       expect(calls.indexOf('getMyRides')).toBeLessThan(calls.indexOf('syncRideReminders'));
     }
   });
+});
+
+it('a guest entry that cannot drop the kept token opens nothing', async () => {
+  CURRENT_USER.loggedIn = true;
+  const { deps, calls } = recordingDeps({ logout: reject(new Error('keystore')) });
+  await expect(enterSession('guest', undefined, deps)).rejects.toThrow('keystore');
+  expect(calls).toEqual(['logout']);
+  expect(CURRENT_USER.loggedIn).toBe(true);
 });
 
 describe('signOutSession', () => {

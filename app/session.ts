@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api';
+import { ApiError, OFFLINE_MESSAGE } from '@/core/api';
 import { logout, me } from '@/core/auth';
 import { clearEventsCache, purgeStaleCache, syncCatalog } from '@/core/cache';
 import { asList, getMyRides } from '@/core/endpoints';
@@ -85,7 +85,9 @@ function isRefusal(error: unknown): boolean {
 }
 
 function isUserRecord(value: unknown): value is AuthUserRecord {
-  return typeof value === 'object' && value !== null;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { id?: unknown }).id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
 }
 
 function takeUser(user: AuthUserRecord, deps: SessionDeps): void {
@@ -94,12 +96,21 @@ function takeUser(user: AuthUserRecord, deps: SessionDeps): void {
 }
 
 /**
- * Restores preferences and, when a token is stored, the signed-in user. Resolves with the user
- * when a member session opens, else null.
+ * How the start-up ended: the restored member, or none; `unreachable` holds the reason when a
+ * stored session could not be restored and its token was kept for a retry.
  */
+export type StartupOutcome = { user: AuthUserRecord | null; unreachable: string | null };
+
+const NO_SESSION: StartupOutcome = { user: null, unreachable: null };
+
+function reasonOf(error: unknown): string {
+  return error instanceof ApiError && error.message ? error.message : OFFLINE_MESSAGE;
+}
+
+/** Restores preferences and, when a token is stored, the signed-in user. */
 export async function runStartupChain(
   deps: SessionDeps = liveSessionDeps,
-): Promise<AuthUserRecord | null> {
+): Promise<StartupOutcome> {
   // Each preference falls back to its default on its own: a damaged entry must not end the
   // session nor keep the rest from loading.
   for (const step of [
@@ -120,34 +131,43 @@ export async function runStartupChain(
   let user: AuthUserRecord | null;
   try {
     const token = await deps.getToken();
-    if (!token) return null;
+    if (!token) return NO_SESSION;
     user = await deps.me();
   } catch (error) {
-    // Offline or slow: the token stays and the next start tries again.
-    if (isRefusal(error)) await deps.logout().catch(() => {});
-    return null;
+    if (isRefusal(error)) {
+      await deps.logout().catch(() => {});
+      return NO_SESSION;
+    }
+    // Offline or slow: the token stays, and the sign-in screen offers to try again.
+    return { user: null, unreachable: reasonOf(error) };
   }
-  if (!isUserRecord(user)) return null;
+  // A success that carries no user is no answer about the token either.
+  if (!isUserRecord(user)) return { user: null, unreachable: OFFLINE_MESSAGE };
 
   try {
     CURRENT_USER.loggedIn = true;
     takeUser(user, deps);
   } catch {
     CURRENT_USER.loggedIn = false;
-    return null;
+    return NO_SESSION;
   }
   if (user.isAdmin === true) start(deps.refreshModeration);
   start(deps.registerPushToken);
   start(() => refreshRideReminders(deps));
-  return user;
+  return { user, unreachable: null };
 }
 
-/** What the sign-in screen ends in; the root then opens the session with this mode and user. */
-export function enterSession(
+/**
+ * What the sign-in screen ends in; the root then opens the session with this mode and user.
+ * A guest first drops a member's token kept from an unreachable start, so the guest session
+ * never speaks for that member; when it cannot be dropped this rejects and nothing opens.
+ */
+export async function enterSession(
   mode: SessionMode,
   user: AuthUserRecord | null | undefined,
   deps: SessionDeps = liveSessionDeps,
-): void {
+): Promise<void> {
+  if (mode === 'guest') await deps.logout();
   CURRENT_USER.loggedIn = mode === 'user';
   if (user) {
     try {

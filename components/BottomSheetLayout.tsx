@@ -22,6 +22,8 @@ export type BottomSheetLayoutProps = {
   onClose: () => void;
   /** Laid over the card's own style, e.g. a bottom margin above the keyboard. */
   cardStyle?: StyleProp<ViewStyle>;
+  /** Drawn in the title bar before the close button, e.g. a reset link. */
+  headerAction?: ReactNode;
   children?: ReactNode;
 };
 
@@ -32,6 +34,7 @@ export function BottomSheetLayout({
   title,
   onClose,
   cardStyle,
+  headerAction,
   children,
 }: BottomSheetLayoutProps) {
   const { t } = useT();
@@ -56,6 +59,7 @@ export function BottomSheetLayout({
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
               {title}
             </Text>
+            {headerAction}
             <Pressable
               onPress={onClose}
               accessibilityRole="button"

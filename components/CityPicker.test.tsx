@@ -162,11 +162,11 @@ describe('CityPicker choosing', () => {
     type('bil');
     await wait(400);
 
-    const rows = screen.getAllByRole('button', { name: /bilbao|getxo/i });
+    const rows = screen.getAllByRole('radio', { name: /bilbao|getxo/i });
     expect(rows).toHaveLength(3);
-    expect(rows[0]).toBeSelected();
-    expect(rows[1]).not.toBeSelected();
-    expect(rows[2]).not.toBeSelected();
+    expect(rows[0]).toBeChecked();
+    expect(rows[1]).not.toBeChecked();
+    expect(rows[2]).not.toBeChecked();
     expect(screen.getByText('Bizkaia, España')).toBeOnTheScreen();
     expect(screen.getByText('Other')).toBeOnTheScreen();
 

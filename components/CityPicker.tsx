@@ -147,8 +147,9 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
                 <Pressable
                   key={`${city.name}-${index}`}
                   onPress={() => choose(city)}
-                  accessibilityRole="button"
-                  aria-selected={selected}
+                  // A choice among the results; the chosen town is the checked one.
+                  accessibilityRole="radio"
+                  aria-checked={selected}
                   style={({ pressed }) => [
                     styles.row,
                     index > 0 && styles.separated,

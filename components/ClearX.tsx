@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { colors, spacing } from '@/core/theme';
 
 export type ClearXProps = {
@@ -9,14 +10,18 @@ export type ClearXProps = {
   /** Usually the field's own change handler. */
   onClear?: (text: '') => void;
   color?: string;
+  /** What a screen reader calls the button. */
+  accessibilityLabel?: string;
 };
 
-export function ClearX({ value, onClear, color }: ClearXProps) {
+export function ClearX({ value, onClear, color, accessibilityLabel }: ClearXProps) {
+  const { t } = useT();
   if (!value || !onClear) return null;
   return (
     <Pressable
       onPress={() => onClear('')}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? t('common.clear')}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
       <Ionicons name="close" size={16} color={color ?? colors.textDim} />

@@ -16,6 +16,14 @@ describe('DateTimeField in the browser', () => {
     else expect(onChange).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['time', '20:00'],
+    ['date', ''],
+  ] as const)('an empty %s opens the browser picker at %p', (mode, start) => {
+    render(<DateTimeField label="Campo" value="" onChange={jest.fn()} mode={mode} />);
+    expect(screen.getByLabelText('Campo')).toHaveProperty('value', start);
+  });
+
   it('shows the fixed text while empty and the value once set', () => {
     const view = render(<DateTimeField value="" onChange={jest.fn()} mode="time" />);
     expect(screen.getByText('Seleccionar hora')).toBeTruthy();

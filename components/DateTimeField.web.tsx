@@ -12,6 +12,8 @@ import { getTheme, useTheme } from '@/core/theme';
 // The native picker draws nothing in the browser, so the browser's own date and time input
 // lies invisibly over the field: a click opens the browser's picker in the theme's scheme.
 
+const DEFAULT_TIME = '20:00';
+
 export function DateTimeField({
   label,
   value,
@@ -48,7 +50,9 @@ export function DateTimeField({
         </Text>
         <input
           type={mode}
-          value={value}
+          // The browser's picker opens at the input's value: an empty time opens at 20:00, as
+          // on the phone. The box above still shows the field as empty.
+          value={value || (mode === 'time' ? DEFAULT_TIME : '')}
           onChange={changed}
           onClick={open}
           aria-label={label || shown}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { boundaried } from '@/components/ErrorBoundary';
+import { ErrorBoundary, boundaried } from '@/components/ErrorBoundary';
 
 describe('boundaried screens', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
@@ -41,5 +41,25 @@ describe('boundaried screens', () => {
     const Wrapped = boundaried('Perfil', Broken);
     render(<Wrapped />);
     expect(screen.getByRole('header', { name: 'Se produjo un error en Perfil' })).toBeTruthy();
+  });
+});
+
+describe('a boundary that hands its error on', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reports the error and draws nothing of its own', () => {
+    const boom = new Error('tab bar');
+    function Broken(): never {
+      throw boom;
+    }
+    const onError = jest.fn();
+    render(
+      <ErrorBoundary onError={onError}>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(onError).toHaveBeenCalledWith(boom);
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 });

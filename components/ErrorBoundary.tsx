@@ -5,7 +5,12 @@ import { t } from '@/core/i18n';
 
 // Keeps a failing screen from taking the rest of the interface down with it.
 
-type Props = { name?: string; children?: ReactNode };
+type Props = {
+  name?: string;
+  /** Hands the error on instead of drawing the error page here (the root's captured error). */
+  onError?: (error: unknown) => void;
+  children?: ReactNode;
+};
 type State = { error: unknown; info: ErrorInfo | null };
 
 export class ErrorBoundary extends Component<Props, State> {
@@ -20,6 +25,7 @@ export class ErrorBoundary extends Component<Props, State> {
     this.setState({ info });
     // eslint-disable-next-line no-console -- the one line the boundary writes
     console.error('ErrorBoundary capturó:', error, info.componentStack);
+    this.props.onError?.(error);
   }
 
   private retry = () => this.setState({ error: null, info: null });
@@ -27,7 +33,8 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     const { error, info } = this.state;
     if (!error) return this.props.children;
-    const { name } = this.props;
+    const { name, onError } = this.props;
+    if (onError) return null;
     return (
       <ErrorPage
         title={name ? t('error.titleWhere', { name }) : t('error.title')}

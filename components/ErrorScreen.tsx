@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
@@ -43,8 +44,13 @@ export function ErrorPage({
   onAction,
 }: ErrorPageProps) {
   useTheme();
+  const insets = useSafeAreaInsets();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="errorPage"
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.xl }]}
+    >
       <Text accessibilityRole="header" style={[styles.title, large && styles.titleLarge]}>
         {title}
       </Text>
@@ -85,7 +91,7 @@ export function ErrorScreen({ error, onClose }: { error: CapturedError; onClose:
 const styles = themed((c) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.bg },
-    content: { padding: spacing.xl, paddingTop: spacing.xl * 2, gap: spacing.md },
+    content: { padding: spacing.xl, gap: spacing.md },
     title: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(20) },
     titleLarge: { fontSize: scaled(22) },
     message: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(15) },

@@ -145,3 +145,21 @@ describe('EventCard presses', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('EventCard poster', () => {
+  const sizeOf = () => {
+    const style = [screen.getByTestId('eventCard.poster').props.style].flat();
+    return Object.assign({}, ...style) as { width: number; height: number };
+  };
+
+  it.each([
+    ['a short body keeps the usual square', 60, 76],
+    ['a taller body (two lines at the large size) makes the square as tall', 103.5, 104],
+  ])('%s', (_name, bodyHeight, side) => {
+    show();
+    fireEvent(screen.getByTestId('eventCard.body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: bodyHeight } },
+    });
+    expect(sizeOf()).toEqual({ width: side, height: side });
+  });
+});

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BandImage } from '@/components/BandImage';
 import { StatusBadge } from '@/components/StatusBadge';
@@ -93,6 +94,12 @@ export function EventCard({
   const meta = `${timeOf(event) || t('events.noTime')}${price ? `  ·  ${price}` : ''}`;
   const { day, weekday } = dateOnPoster || dateAside ? dayTileOf(event) : { day: '', weekday: '' };
   const tileLight = theme === 'light';
+  // The poster is a square as tall as the row: a two-line title at the large text size
+  // outgrows the usual size.
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const side = Math.max(POSTER, Math.ceil(bodyHeight));
+  const onBodyLayout = (e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height);
+  const posterSize = { width: side, height: side };
 
   const venueLine = (
     <View style={styles.venueLine}>
@@ -113,11 +120,11 @@ export function EventCard({
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.poster}>
+      <View style={posterSize} testID="eventCard.poster">
         <BandImage
           name={main}
           uri={event.image ? posterThumb(event) : null}
-          style={styles.posterImage}
+          style={[styles.posterImage, posterSize]}
         />
         {dateOnPoster && day ? (
           <View style={[styles.tile, tileLight ? styles.tileLight : styles.tileDark]}>
@@ -135,7 +142,7 @@ export function EventCard({
         ) : null}
       </View>
 
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={onBodyLayout} testID="eventCard.body">
         <View style={styles.firstLine}>
           {onPressVenue ? (
             <Pressable
@@ -194,8 +201,7 @@ const styles = themed((c) =>
       paddingVertical: spacing.sm,
     },
     pressed: { opacity: 0.6 },
-    poster: { width: POSTER, height: POSTER },
-    posterImage: { width: POSTER, height: POSTER, borderRadius: radius.sm },
+    posterImage: { borderRadius: radius.sm },
     tile: {
       position: 'absolute',
       top: spacing.xs,

@@ -1,10 +1,12 @@
 import { Platform } from 'react-native';
 
+import { androidLinkPrefixes, LOOPBACK_API_URL, webLinkPrefixes } from '@/core/webLinks';
+
 // Build settings. Expo inlines EXPO_PUBLIC_* variables at build time, so each must be read by
 // its literal name. An unset value falls back to the local stand-in server: in the web build
 // that is the page's own origin (the stand-in serves the app), elsewhere its default address.
 
-const STAND_IN = 'http://127.0.0.1:4000';
+const STAND_IN = LOOPBACK_API_URL;
 
 function localOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
@@ -16,14 +18,6 @@ function localOrigin(): string {
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = (value ?? '').trim();
   return (trimmed || fallback).replace(/\/+$/, '');
-}
-
-function list(value: string | undefined, fallback: string[]): string[] {
-  const items = (value ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-  return items.length ? items : fallback;
 }
 
 /** REST server base: scheme and host, no trailing slash. */
@@ -60,15 +54,10 @@ export const INSTAGRAM_SHORT_HOST = setting(
   'instagr.am',
 );
 
-/** The web site's host names that deep links accept, with and without the usual web prefix. */
-export const WEB_LINK_PREFIXES = list(
-  process.env.EXPO_PUBLIC_WEB_LINK_PREFIXES,
-  webPrefixes(WEB_URL),
-);
-
-function webPrefixes(base: string): string[] {
-  const match = /^(https?:\/\/)(www\.)?(.+)$/i.exec(base);
-  if (!match) return [base + '/'];
-  const [, scheme, , host] = match;
-  return [`${scheme}${host}/`, `${scheme}www.${host}/`];
-}
+/**
+ * The web site's addresses that deep links accept, with and without the usual web prefix, from
+ * the same setting as the Android intent filters (app.config.ts); a phone opens https ones only.
+ */
+const WEB_PREFIXES = webLinkPrefixes(process.env.EXPO_PUBLIC_WEB_LINK_PREFIXES, WEB_URL);
+export const WEB_LINK_PREFIXES: string[] =
+  Platform.OS === 'android' ? androidLinkPrefixes(WEB_PREFIXES) : WEB_PREFIXES;

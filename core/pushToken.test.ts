@@ -1,15 +1,15 @@
-import type * as NotificationsModule from '@/core/notifications';
+import type * as PushModule from '@/core/push';
 import type { notificationsMemory as NotificationsMemory } from '@/platform/memory/notifications';
 
 // Sending the device's push token to the server, for signed-in sessions.
 
-let n: typeof NotificationsModule;
+let n: typeof PushModule;
 let device: typeof NotificationsMemory;
 const fetchMock = jest.fn();
 
 beforeEach(() => {
   jest.resetModules();
-  n = jest.requireActual('@/core/notifications');
+  n = jest.requireActual('@/core/push');
   device = jest.requireActual('@/platform/memory/notifications').notificationsMemory;
   jest.requireActual('@/platform/memory/secureToken').secureTokenMemory.set('corvane.token', 'tok');
   device.permission = 'granted';

@@ -27,11 +27,12 @@ describe('notification taps', () => {
   it('hands each tap to the listener until it unsubscribes, and keeps the last one', async () => {
     const listener = jest.fn();
     const unsubscribe = n.subscribeNotificationTaps(listener);
-    device.tap({ type: 'reminder', eventId: 7 });
+    device.tap({ type: 'reminder', eventId: 7 }, 'n7');
     device.tap({ junk: true });
     unsubscribe();
-    device.tap({ type: 'follow', eventId: 8 });
-    expect(listener.mock.calls).toEqual([[{ type: 'reminder', eventId: 7 }]]);
+    device.tap({ type: 'follow', eventId: 8 }, 'n8');
+    expect(listener.mock.calls).toEqual([[{ type: 'reminder', eventId: 7 }, 'n7']]);
     await expect(n.getLastNotificationTap()).resolves.toEqual({ type: 'follow', eventId: 8 });
+    await expect(n.getLastNotificationTapId()).resolves.toBe('n8');
   });
 });

@@ -2,7 +2,7 @@
 
 import { isSafeId } from '@/core/ids';
 import type { NotificationData, NotificationType } from '@/core/types';
-import { addTapListener, getLastTap } from '@/platform/notifications';
+import { addTapListener, getLastTap, getLastTapId } from '@/platform/notifications';
 
 const TYPES: readonly NotificationType[] = ['reminder', 'follow', 'comment', 'ride', 'ridechat'];
 
@@ -22,11 +22,16 @@ export function readNotificationData(raw: unknown): NotificationData | null {
   return data;
 }
 
-/** Calls the listener with the data of every notification the user taps while the app runs. */
-export function subscribeNotificationTaps(listener: (data: NotificationData) => void): () => void {
-  return addTapListener((raw) => {
+/**
+ * Calls the listener with the data of every notification the user taps while the app runs, and
+ * the notification's id (null when the platform gives none).
+ */
+export function subscribeNotificationTaps(
+  listener: (data: NotificationData, id: string | null) => void,
+): () => void {
+  return addTapListener((raw, id) => {
     const data = readNotificationData(raw);
-    if (data) listener(data);
+    if (data) listener(data, id ?? null);
   });
 }
 
@@ -34,6 +39,15 @@ export function subscribeNotificationTaps(listener: (data: NotificationData) => 
 export async function getLastNotificationTap(): Promise<NotificationData | null> {
   try {
     return readNotificationData(await getLastTap());
+  } catch {
+    return null;
+  }
+}
+
+/** The id of the last notification tapped, null when unknown. */
+export async function getLastNotificationTapId(): Promise<string | null> {
+  try {
+    return await getLastTapId();
   } catch {
     return null;
   }

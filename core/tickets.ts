@@ -39,7 +39,8 @@ async function keep(id: string, path: string): Promise<string> {
 
 /**
  * Copies a picked file into the tickets folder as the event's ticket and stores its address;
- * resolves to that address. The extension comes from the picked name, else its type.
+ * resolves to that address. The extension comes from the picked name, else its type. The copy
+ * in the backup folder is the caller's next step (`backupTicket` of core/backup).
  */
 export async function storeTicketFile(
   eventId: Id,
@@ -71,7 +72,8 @@ export async function writeRestoredTicket(
 
 /**
  * Forgets the event's ticket. Resolves once the entry is gone; the file is deleted after that,
- * without waiting, and may stay behind when that fails.
+ * without waiting, and may stay behind when that fails. The backup copies are the caller's to
+ * remove (`removeBackup` of core/backup).
  */
 export async function removeStoredTicket(eventId: Id): Promise<void> {
   if (!isTicketIdSafe(eventId)) return;

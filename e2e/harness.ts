@@ -1,7 +1,8 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expect } from '@jest/globals';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const ROOT = join(__dirname, '..');
@@ -14,10 +15,26 @@ export type StandIn = {
   stop(): Promise<void>;
 };
 
+export const TEST_BUILD_COMMAND =
+  'EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist --clear';
+
+/** Whether the exported bundle carries the test hooks (a user's build does not). */
+function hasTestHooks(dist: string): boolean {
+  const scripts = join(dist, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scripts)) return false;
+  return readdirSync(scripts).some(
+    (file) =>
+      file.endsWith('.js') &&
+      readFileSync(join(scripts, file), 'utf8').includes('__velmoraNotifications'),
+  );
+}
+
 /** A fresh stand-in server on a free port, serving the exported web build at the same origin. */
 export async function startStandIn(extraArgs: string[] = []): Promise<StandIn> {
   const dist = join(ROOT, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('Export the web build first (dist/)');
+  if (!existsSync(join(dist, 'index.html')) || !hasTestHooks(dist)) {
+    throw new Error(`Export the web build made for the tests first: ${TEST_BUILD_COMMAND}`);
+  }
   const child: ChildProcessWithoutNullStreams = spawn(
     join(ROOT, 'node_modules', '.bin', 'tsx'),
     [join(ROOT, 'server', 'main.ts'), '--port', '0', '--static', dist, '--quiet', ...extraArgs],
@@ -180,4 +197,32 @@ export function useSuite(standInArgs: string[] = []): Suite {
       return appPage;
     },
   };
+}
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeFinding = { id: string; help: string; targets: string[] };
+
+/**
+ * Runs axe-core over the page as it stands and fails on any critical violation. The accent
+ * colour's white-text contrast is a serious finding of the fixed palette, not a critical one.
+ */
+export async function expectNoCriticalA11y(page: Page): Promise<void> {
+  // react-native-web marks a modal as a dialog only once it is the active one; while one slides
+  // in or out it carries aria-modal alone. Let it settle; one that stays so is still reported.
+  await page
+    .waitForFunction('!document.querySelector(\'[aria-modal="true"]:not([role])\')', undefined, {
+      timeout: 2000,
+    })
+    .catch(() => {});
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Sent as text: the test transform would turn a function into one that needs its helpers.
+  const critical = (await page.evaluate(`(async () => {
+    const results = await window.axe.run(document);
+    return results.violations
+      .filter((v) => v.impact === 'critical')
+      .map((v) => ({ id: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  })()`)) as AxeFinding[];
+  expect<AxeFinding[]>(critical).toEqual([]);
 }

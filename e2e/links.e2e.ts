@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { useSuite } from './harness';
+import { expectNoCriticalA11y, useSuite } from './harness';
 
 // Links and notification taps that reach the running app, and the tap that opened it.
 
@@ -57,6 +57,7 @@ describe('links while the app runs', () => {
     await page.getByRole('heading', { name: 'VenueDetail' }).waitFor();
     await page.getByText('{"name":"Sala Bideo"}').waitFor();
     await page.waitForURL((url) => url.pathname === '/venue/Sala%20Bideo');
+    await expectNoCriticalA11y(page);
 
     await deliverLink(page, `${suite.standIn().url}/event/${id}`);
     await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
@@ -77,6 +78,7 @@ describe('links while the app runs', () => {
     expect(await page.getByText(`"id":"${id}"`).count()).toBe(2);
     // Pages that are not public have no address of their own.
     expect(pathOf(page)).toBe('/');
+    await expectNoCriticalA11y(page);
 
     await tap(page, { type: 'reminder', eventId: id });
     await page.getByText(`{"id":"${id}"}`).waitFor();

@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { ADMIN, MEMBER, expectTabs, signIn, storedToken } from './flows';
-import { useSuite } from './harness';
+import { expectNoCriticalA11y, useSuite } from './harness';
 
 async function apiGet<T>(baseUrl: string, path: string, token?: string | null): Promise<T> {
   const reply = await fetch(new URL(path, baseUrl), {
@@ -33,6 +33,7 @@ describe('navigation', () => {
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
     await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
     await page.getByText(`{"id":"${id}"}`).waitFor();
+    await expectNoCriticalA11y(page);
   });
 
   // Chromium resolves "/event/%2E%2E" in the address bar before the app sees it, so that one
@@ -41,6 +42,7 @@ describe('navigation', () => {
     const { page } = await suite.open(path);
     await enterAsGuest(page);
     await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
+    await expectNoCriticalA11y(page);
     expect(await page.getByRole('heading', { name: 'AdminPanel' }).count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
   });
@@ -74,6 +76,36 @@ describe('navigation', () => {
     expect(await page.getByRole('heading', { name: 'UserDetail' }).count()).toBe(0);
   });
 
+  it('goes back one screen on the browser Back, and Forward reopens nothing', async () => {
+    const id = await someEventId(suite.standIn().url);
+    const { page } = await suite.open('/');
+    await enterAsGuest(page);
+    await page.evaluate(
+      (link) => void window.dispatchEvent(new CustomEvent('velmora:link', { detail: link })),
+      `velmora://event/${id}`,
+    );
+    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
+    await page.evaluate(
+      () =>
+        void window.dispatchEvent(
+          new CustomEvent('velmora:link', { detail: 'velmora://venue/Kafe%20Antzokia' }),
+        ),
+    );
+    await page.getByRole('heading', { name: 'VenueDetail' }).waitFor();
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
+    await page.waitForURL((url) => url.pathname === `/event/${id}`);
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
+
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
+  });
+
   it('routes a "comment" tap to the event and then its comments', async () => {
     const id = await someEventId(suite.standIn().url);
     const { page } = await suite.open('/');
@@ -87,6 +119,7 @@ describe('navigation', () => {
       id,
     );
     await page.getByRole('heading', { name: 'Comments' }).waitFor();
+    await expectNoCriticalA11y(page);
     // The event page stays below the comments.
     expect(await page.getByText(`"id":"${id}"`).count()).toBe(2);
   });
@@ -104,6 +137,9 @@ describe('navigation', () => {
     expect(count).toBeGreaterThan(0);
     const profileTab = admin.page.getByRole('tab', { name: 'Perfil' });
     await profileTab.getByText(count > 99 ? '99+' : String(count), { exact: true }).waitFor();
+    await profileTab.click();
+    await admin.page.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
+    await expectNoCriticalA11y(admin.page);
 
     const member = await suite.open('/');
     await signIn(member.page, MEMBER);

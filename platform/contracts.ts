@@ -47,7 +47,9 @@ export type FolderModule = {
 export type LinksModule = {
   getInitialURL(): Promise<string | null>;
   subscribeURL(listener: (url: string) => void): () => void;
-  reflectPath(path: string): void;
+  startHistory(): void;
+  reflectLocation(stackDepth: number, path: string): void;
+  subscribeBrowserBack(listener: (steps: number) => void): () => void;
 };
 
 export type LocaleModule = {
@@ -68,6 +70,7 @@ export type NotificationsModule = {
   getPushToken(projectId?: string): Promise<string | null>;
   addTapListener(listener: TapListener): () => void;
   getLastTap(): Promise<Record<string, unknown> | null>;
+  getLastTapId(): Promise<string | null>;
 };
 
 export type OpenUrlModule = {

@@ -1,7 +1,10 @@
 // The browser's global error hook (jsdom).
 
 describe('the global error hook in the browser', () => {
-  it('passes uncaught errors and unhandled rejections on until removed', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('passes uncaught errors on and only logs unhandled rejections, until removed', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { installGlobalErrorHandler } =
       require('./errorHook.web') as typeof import('./errorHook.web');
     const seen: unknown[] = [];
@@ -11,9 +14,12 @@ describe('the global error hook in the browser', () => {
     const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
     rejection.reason = 'rejected';
     window.dispatchEvent(rejection);
+    expect(seen).toEqual([boom]);
+    expect(warn).toHaveBeenCalledWith('Unhandled promise rejection:', 'rejected');
+
     remove();
     window.dispatchEvent(rejection);
-    expect(seen).toEqual([boom, 'rejected']);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('hands a reported error to the installed handler', () => {

@@ -1,10 +1,14 @@
-// In the browser there is no ErrorUtils: uncaught errors and unhandled promise rejections
-// reach the window as events.
+// In the browser there is no ErrorUtils: uncaught errors reach the window as events. Unhandled
+// promise rejections are only logged, as on Android, where they never reach the global handler
+// either: a background refresh that nobody awaited must not blank the interface.
 
 export function installGlobalErrorHandler(handler: (error: unknown) => void): () => void {
   if (typeof window === 'undefined') return () => {};
   const onError = (event: ErrorEvent) => handler(event.error ?? event.message);
-  const onRejection = (event: PromiseRejectionEvent) => handler(event.reason);
+  const onRejection = (event: PromiseRejectionEvent) => {
+    // eslint-disable-next-line no-console -- logged instead of raised over the interface
+    console.warn('Unhandled promise rejection:', event.reason);
+  };
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
   return () => {

@@ -13,5 +13,13 @@ export function subscribeURL(listener: (url: string) => void): () => void {
   return () => subscription.remove();
 }
 
-/** Keeps the browser's address in step with the page; phones have no address bar. */
-export function reflectPath(_path: string): void {}
+// Phones have no address bar nor browser history: the system back key goes through the
+// navigation itself.
+
+export function startHistory(): void {}
+
+export function reflectLocation(_stackDepth: number, _path: string): void {}
+
+export function subscribeBrowserBack(_listener: (steps: number) => void): () => void {
+  return () => {};
+}

@@ -25,8 +25,11 @@ export interface ScheduledNotification {
   data: Record<string, unknown>;
 }
 
-/** Raw notification data as it arrived; callers check it. */
-export type TapListener = (data: Record<string, unknown> | null) => void;
+/**
+ * Raw notification data as it arrived, which callers check, and the notification's id: the
+ * same tap can arrive both as an event and as the last tap.
+ */
+export type TapListener = (data: Record<string, unknown> | null, id: string | null) => void;
 
 const SOUND_FILE = 'notif.wav';
 
@@ -110,6 +113,11 @@ export async function getPushToken(projectId?: string): Promise<string | null> {
   return typeof token?.data === 'string' && token.data ? token.data : null;
 }
 
+function idOf(response: Notifications.NotificationResponse | null): string | null {
+  const id = response?.notification?.request?.identifier;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
 function dataOf(
   response: Notifications.NotificationResponse | null,
 ): Record<string, unknown> | null {
@@ -119,7 +127,7 @@ function dataOf(
 
 export function addTapListener(listener: TapListener): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-    listener(dataOf(response)),
+    listener(dataOf(response), idOf(response)),
   );
   return () => subscription.remove();
 }
@@ -127,4 +135,9 @@ export function addTapListener(listener: TapListener): () => void {
 /** The data of the last notification tapped, such as the one that opened the app. */
 export async function getLastTap(): Promise<Record<string, unknown> | null> {
   return dataOf(await Notifications.getLastNotificationResponseAsync());
+}
+
+/** The id of the last notification tapped. */
+export async function getLastTapId(): Promise<string | null> {
+  return idOf(await Notifications.getLastNotificationResponseAsync());
 }

@@ -26,7 +26,30 @@ beforeEach(() => {
   FakeNotification.permission = 'granted';
   // jsdom cannot focus a window.
   jest.spyOn(window, 'focus').mockImplementation(() => undefined);
+  process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+  delete window.__velmoraNotifications;
   web = jest.requireActual('./notifications.web');
+});
+
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+  delete window.__velmoraOpeningTap;
+});
+
+it.each([
+  ['a build made for the tests has the hooks', '1', true],
+  ["a user's build has none", undefined, false],
+])('%s', async (_name, setting, hooks) => {
+  jest.resetModules();
+  delete window.__velmoraNotifications;
+  if (setting) process.env.EXPO_PUBLIC_TEST_HOOKS = setting;
+  else delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+  window.__velmoraOpeningTap = { type: 'reminder', eventId: 4 };
+  const loaded: typeof import('./notifications.web') = jest.requireActual('./notifications.web');
+  expect(window.__velmoraNotifications !== undefined).toBe(hooks);
+  await expect(loaded.getLastTap()).resolves.toEqual(
+    hooks ? { type: 'reminder', eventId: 4 } : null,
+  );
 });
 
 afterEach(() => jest.useRealTimers());
@@ -85,14 +108,15 @@ it('shows nothing without permission, and follows the foreground sound setting',
 it('hands a click on a shown notification and a simulated tap to the listeners', async () => {
   const listener = jest.fn();
   web.addTapListener(listener);
-  await web.scheduleAt(input(1, 7));
+  const planned = await web.scheduleAt(input(1, 7));
   jest.advanceTimersByTime(2 * 60_000);
   shown[0].onclick?.();
-  window.__velmoraNotifications?.tap({ type: 'comment', eventId: 8 });
+  window.__velmoraNotifications?.tap({ type: 'comment', eventId: 8 }, 'w8');
   expect(listener.mock.calls).toEqual([
-    [{ type: 'reminder', eventId: 7 }],
-    [{ type: 'comment', eventId: 8 }],
+    [{ type: 'reminder', eventId: 7 }, planned],
+    [{ type: 'comment', eventId: 8 }, 'w8'],
   ]);
+  await expect(web.getLastTapId()).resolves.toBe('w8');
   await expect(web.getLastTap()).resolves.toEqual({ type: 'comment', eventId: 8 });
   await expect(web.getPushToken()).resolves.toBeNull();
 });

@@ -1,7 +1,8 @@
 // Browser notifications: a small scheduler that keeps the planned notifications in the page's
 // storage and shows each one with the Notification API when it falls due while the page is
-// open. There are no channels and no push token here. `window.__velmoraNotifications` lets the
-// end-to-end tests see what is planned and simulate a tap.
+// open. There are no channels and no push token here. A build made for the end-to-end tests
+// (EXPO_PUBLIC_TEST_HOOKS=1) also exposes `window.__velmoraNotifications`, to see what is
+// planned and simulate a tap, and reads `window.__velmoraOpeningTap`; a user's build has neither.
 
 import type {
   ChannelSettings,
@@ -26,7 +27,7 @@ interface Planned {
 
 interface TestHook {
   list(): Planned[];
-  tap(data: Record<string, unknown>): void;
+  tap(data: Record<string, unknown>, id?: string): void;
 }
 
 declare global {
@@ -34,8 +35,13 @@ declare global {
     __velmoraNotifications?: TestHook;
     /** Set by a test before the page loads: the tap that "opened" the app. */
     __velmoraOpeningTap?: Record<string, unknown>;
+    /** Its notification id, when the test plays the same tap arriving twice. */
+    __velmoraOpeningTapId?: string;
   }
 }
+
+// Read by its literal name, so the bundler inlines it and drops the hooks from other builds.
+const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 const PLAN_KEY = 'velmora.notifications.planned';
 // Browsers run a timer at most about 24.8 days ahead; longer waits re-arm.
@@ -46,7 +52,12 @@ const listeners = new Set<TapListener>();
 let planned: Planned[] = readPlan();
 let playSound: () => boolean = () => true;
 let lastTap: Record<string, unknown> | null =
-  typeof window !== 'undefined' && window.__velmoraOpeningTap ? window.__velmoraOpeningTap : null;
+  TEST_HOOKS && typeof window !== 'undefined' && window.__velmoraOpeningTap
+    ? window.__velmoraOpeningTap
+    : null;
+let lastTapId: string | null = lastTap
+  ? (TEST_HOOKS && typeof window !== 'undefined' && window.__velmoraOpeningTapId) || 'opening-tap'
+  : null;
 let counter = 0;
 
 function readPlan(): Planned[] {
@@ -79,9 +90,10 @@ function arm(item: Planned): void {
   );
 }
 
-function emitTap(data: Record<string, unknown> | null): void {
+function emitTap(data: Record<string, unknown> | null, id: string): void {
   lastTap = data;
-  for (const listener of [...listeners]) listener(data);
+  lastTapId = id;
+  for (const listener of [...listeners]) listener(data, id);
 }
 
 function deliver(item: Planned): void {
@@ -98,7 +110,7 @@ function deliver(item: Planned): void {
     shown.onclick = () => {
       window.focus();
       shown.close();
-      emitTap(item.data);
+      emitTap(item.data, item.id);
     };
   } catch {
     // Some browsers only show notifications from a service worker.
@@ -181,11 +193,18 @@ export async function getLastTap(): Promise<Record<string, unknown> | null> {
   return lastTap;
 }
 
+export async function getLastTapId(): Promise<string | null> {
+  return lastTapId;
+}
+
 for (const item of planned) arm(item);
 
-if (typeof window !== 'undefined') {
+if (TEST_HOOKS && typeof window !== 'undefined') {
   window.__velmoraNotifications = {
     list: () => planned.map((p) => ({ ...p, data: { ...p.data } })),
-    tap: (data) => emitTap(data),
+    tap: (data, id) => {
+      counter += 1;
+      emitTap(data, id ?? `web-tap-${counter}`);
+    },
   };
 }

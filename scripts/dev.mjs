@@ -2,11 +2,15 @@
 // with sample data and answers the REST calls at the same origin.
 import { spawn, spawnSync } from 'node:child_process';
 
+// A user's build: never the test hooks. Metro caches transformed files without the EXPO_PUBLIC_
+// values they inlined, so the cache is cleared rather than trusted.
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env,
-});
+delete env.EXPO_PUBLIC_TEST_HOOKS;
+const built = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  { stdio: 'inherit', env },
+);
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const port = process.env.STANDIN_PORT || '4000';

@@ -40,9 +40,10 @@ step "date labels west of UTC"
 TZ=America/New_York npx jest --ci --selectProjects native --testPathPattern "core/(dates|today)" --json --outputFile="$results/dates-west.json"
 west=$?
 
-step "web build"
+step "web build (with the test hooks)"
 rm -rf dist
-npx expo export --platform web --output-dir dist || fail "web build failed"
+# --clear: Metro's cache does not tell builds with and without the hooks apart.
+EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist --clear || fail "web build failed"
 
 step "end-to-end tests in chromium"
 TZ=Europe/Madrid npx jest --ci -c jest.e2e.config.js --runInBand --json --outputFile="$results/e2e.json"

@@ -454,6 +454,18 @@ export async function seedStore(today = todayKey()): Promise<Store> {
     createdDaysAgo: 5,
   });
 
+  // No doors and no show time yet: the lists say so.
+  add({
+    lineup: [artist('Azken Trena')],
+    venue: venue('Leizaran Aretoa'),
+    day: 6,
+    doors: null,
+    show: null,
+    tickets: tickets('paid', 8),
+    by: jon,
+    createdDaysAgo: 4,
+  });
+
   // Two entries of one concert, for the duplicate groups.
   add({
     lineup: [artist('Kresala')],
@@ -720,6 +732,46 @@ export async function seedStore(today = todayKey()): Promise<Store> {
   suggestion(member, 'Estaría bien poder filtrar por género musical.', 30, false);
   suggestion(leire, 'Añadid un modo para ver solo conciertos gratis.', 80, false);
   suggestion(jon, 'La app va genial, ¡gracias!', 200, true);
+
+  // -------------------------------------------------------------- a venue name in two towns
+  // Seeded last, so the ids and random draws above stay as they were.
+  {
+    const town = townOf('Tolosa');
+    const id = nextId(store);
+    const tolosaPlaza: Venue = {
+      id,
+      name: 'Herriko Plaza',
+      city: town?.name ?? 'Tolosa',
+      province: town?.province ?? null,
+      country: town?.country ?? 'España',
+      regionEs: town?.regionEs ?? null,
+      regionEu: town?.regionEu ?? null,
+      address: 'Trinitate plaza',
+      instagram: null,
+      website: null,
+      links: null,
+      image: null,
+      lat: town?.lat ?? null,
+      lng: town?.lng ?? null,
+      updatedAt: nowMs - 30 * 86400000,
+    };
+    store.venues.set(id, tolosaPlaza);
+    for (const [day, band] of [
+      [6, 'Basoa'],
+      [27, 'Azken Trena'],
+    ] as const) {
+      add({
+        lineup: [artist(band)],
+        venue: tolosaPlaza,
+        day,
+        doors: null,
+        show: '20:00:00',
+        tickets: tickets('free', 0),
+        by: jon,
+        createdDaysAgo: 4,
+      });
+    }
+  }
 
   return store;
 }

@@ -1,15 +1,21 @@
 // In-memory link source for tests. `linksMemory` is the test hook: set `initialUrl`, deliver a
-// link with `emit`, read the reflected paths in `reflected`.
+// link with `emit`, read the reflected locations in `reflected`, press the browser's Back with
+// `back`.
 
 type Listener = (url: string) => void;
 
 const listeners = new Set<Listener>();
+const backListeners = new Set<(steps: number) => void>();
 
 export const linksMemory = {
   initialUrl: null as string | null,
-  reflected: [] as string[],
+  reflected: [] as { depth: number; path: string }[],
+  runs: 0,
   emit(url: string): void {
     for (const listener of [...listeners]) listener(url);
+  },
+  back(steps = 1): void {
+    for (const listener of [...backListeners]) listener(steps);
   },
   listenerCount(): number {
     return listeners.size;
@@ -17,6 +23,7 @@ export const linksMemory = {
   reset(): void {
     linksMemory.initialUrl = null;
     linksMemory.reflected = [];
+    linksMemory.runs = 0;
     listeners.clear();
   },
 };
@@ -33,6 +40,17 @@ export function subscribeURL(listener: Listener): () => void {
   };
 }
 
-export function reflectPath(path: string): void {
-  linksMemory.reflected.push(path);
+export function startHistory(): void {
+  linksMemory.runs += 1;
+}
+
+export function reflectLocation(depth: number, path: string): void {
+  linksMemory.reflected.push({ depth, path });
+}
+
+export function subscribeBrowserBack(listener: (steps: number) => void): () => void {
+  backListeners.add(listener);
+  return () => {
+    backListeners.delete(listener);
+  };
 }

@@ -41,6 +41,7 @@ function fresh() {
     promptGate: null as Promise<void> | null,
     waiting: 0,
     lastTap: null as Record<string, unknown> | null,
+    lastTapId: null as string | null,
     nextId: 1,
   };
 }
@@ -51,9 +52,12 @@ export const notificationsMemory = {
   reset(): void {
     Object.assign(notificationsMemory, fresh(), { playSound: notificationsMemory.playSound });
   },
-  tap(data: Record<string, unknown> | null): void {
+  /** A tap on the notification `id` (one made up when none is given). */
+  tap(data: Record<string, unknown> | null, id?: string): void {
+    const tapId = id ?? `tap-${notificationsMemory.nextId++}`;
     notificationsMemory.lastTap = data;
-    for (const listener of [...listeners]) listener(data);
+    notificationsMemory.lastTapId = tapId;
+    for (const listener of [...listeners]) listener(data, tapId);
   },
 };
 
@@ -125,4 +129,8 @@ export function addTapListener(listener: TapListener): () => void {
 
 export async function getLastTap(): Promise<Record<string, unknown> | null> {
   return notificationsMemory.lastTap;
+}
+
+export async function getLastTapId(): Promise<string | null> {
+  return notificationsMemory.lastTapId;
 }

@@ -1,6 +1,385 @@
-import type { TabProps } from '@/app/routes';
-import { Placeholder } from '@/screens/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useScrollToTop } from '@react-navigation/native';
+import { Fragment, useContext, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function HomeScreen({ route }: TabProps<'Inicio'>) {
-  return <Placeholder route={route} />;
+import type { TabProps } from '@/app/routes';
+import { SectionTitle } from '@/components/SectionTitle';
+import { SkeletonBlock, SkeletonEventList } from '@/components/skeletons';
+import { imgUrl } from '@/core/events';
+import { useT } from '@/core/i18n';
+import { AuthContext } from '@/core/session';
+import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import type { EventRecord } from '@/core/types';
+import { dismissUpdate } from '@/core/update';
+import { openUrl } from '@/platform/openUrl';
+import { ActiveCard, BigCard, RecentRow } from '@/screens/discovery/HomeCards';
+import { avatarLetter, bandPictureKey, venuePictureKey } from '@/screens/discovery/homeModel';
+import { useHomePage } from '@/screens/discovery/useHomePage';
+
+export { ActiveCard, BigCard, RecentRow } from '@/screens/discovery/HomeCards';
+export { SectionTitle } from '@/components/SectionTitle';
+
+export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
+  const { t } = useT();
+  useTheme();
+  const insets = useSafeAreaInsets();
+  const { isGuest, user, signOut } = useContext(AuthContext);
+  const page = useHomePage();
+  const scroll = useRef<ScrollView>(null);
+  useScrollToTop(scroll);
+
+  const openEvent = (event: EventRecord) => navigation.navigate('EventDetail', { event });
+  const name = isGuest ? '' : (user?.displayName ?? '');
+
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{
+        paddingTop: insets.top + spacing.xl,
+        paddingBottom: insets.bottom + 96,
+      }}
+    >
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.navigate('Perfil')}
+          accessibilityRole="button"
+          accessibilityLabel={t('tab.profile')}
+          style={({ pressed }) => [
+            styles.avatar,
+            !(user?.avatar && !isGuest) && styles.avatarRing,
+            pressed && styles.pressed,
+          ]}
+        >
+          {isGuest ? (
+            <Ionicons name="person" size={22} color={colors.accent} />
+          ) : user?.avatar ? (
+            <Image source={{ uri: imgUrl(user.avatar) }} style={styles.avatarImage} />
+          ) : (
+            <Text style={styles.avatarLetter}>{avatarLetter(user?.displayName)}</Text>
+          )}
+        </Pressable>
+        <View style={styles.greeting}>
+          <Text style={styles.hello} accessibilityRole="header" numberOfLines={1}>
+            {name ? t('home.hello', { name }) : t('home.helloPlain')}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {t('home.subtitle')}
+          </Text>
+          <View style={styles.zoneLine}>
+            <Ionicons name="location-sharp" size={scaled(13)} color={colors.accent} />
+            <Text style={styles.zone} numberOfLines={1}>
+              {`${page.zone.name} · ${page.radiusKm} km`}
+            </Text>
+          </View>
+        </View>
+      </View>
+
+      {page.update ? (
+        <View style={styles.banner}>
+          <Pressable
+            onPress={() => {
+              if (page.update) openUrl(page.update.url).catch(() => false);
+            }}
+            accessibilityRole="link"
+            style={({ pressed }) => [styles.bannerBody, pressed && styles.pressed]}
+          >
+            <Ionicons name="arrow-down-circle" size={26} color={colors.accent} />
+            <View style={styles.bannerTexts}>
+              <Text style={styles.bannerTitle} numberOfLines={2}>
+                {page.update.versionName
+                  ? `${t('update.title')} (${page.update.versionName})`
+                  : t('update.title')}
+              </Text>
+              <Text style={styles.bannerCta}>{t('update.cta')}</Text>
+            </View>
+          </Pressable>
+          <Pressable
+            onPress={dismissUpdate}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+            style={({ pressed }) => [styles.bannerClose, pressed && styles.pressed]}
+          >
+            <Ionicons name="close" size={20} color={colors.textDim} />
+          </Pressable>
+        </View>
+      ) : null}
+
+      {isGuest ? (
+        <View style={styles.card}>
+          <View style={styles.guestHead}>
+            <Ionicons name="heart" size={22} color={colors.accent} />
+            <Text style={styles.cardTitle} accessibilityRole="header">
+              {t('home.createAccount')}
+            </Text>
+          </View>
+          <Text style={styles.cardText}>{t('home.authSub')}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={() => void signOut()}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, styles.filledText]}>{t('home.createBtn')}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => void signOut()}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.button, styles.plain, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>{t('home.loginBtn')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.card}>
+          <SectionTitle
+            title={t('home.todayTitle')}
+            action={page.today.length > 0 ? t('home.myAgenda') : t('home.exploreEvents')}
+            onAction={() => navigation.navigate(page.today.length > 0 ? 'Mi Agenda' : 'Eventos')}
+          />
+          {page.today.length > 0 ? (
+            page.today.map((event, i) => (
+              <Fragment key={String(event.id)}>
+                {i > 0 ? <View style={styles.divider} /> : null}
+                <RecentRow event={event} bare onPress={() => openEvent(event)} />
+              </Fragment>
+            ))
+          ) : (
+            <View style={styles.noPlans}>
+              <Ionicons name="calendar-outline" size={22} color={colors.textDim} />
+              <Text style={styles.noPlansText}>{t('home.noPlans')}</Text>
+            </View>
+          )}
+        </View>
+      )}
+
+      {page.loading && page.upcoming.length === 0 ? (
+        <HomeSkeleton />
+      ) : (
+        <>
+          <View style={styles.sectionHead}>
+            <SectionTitle
+              title={t('home.top10')}
+              action={t('home.seeAll')}
+              onAction={() => navigation.navigate('Eventos')}
+            />
+          </View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.carousel}
+          >
+            {page.top.map((event, i) => (
+              <BigCard
+                key={String(event.id)}
+                event={event}
+                rank={i + 1}
+                onPress={() => openEvent(event)}
+              />
+            ))}
+          </ScrollView>
+
+          {page.bands.length > 0 ? (
+            <>
+              <View style={styles.sectionHead}>
+                <SectionTitle title={t('home.topBands')} />
+              </View>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.carousel}
+              >
+                {page.bands.map((band) => (
+                  <ActiveCard
+                    key={band.name}
+                    name={band.name}
+                    image={page.pictures.bands.get(bandPictureKey(band.name))}
+                    count={band.count}
+                    countLabel={t('home.bandConcerts', { n: band.count })}
+                    icon="musical-notes"
+                    loading={page.catalogLoading.artists}
+                    onPress={() => navigation.navigate('ArtistDetail', { name: band.name })}
+                  />
+                ))}
+              </ScrollView>
+            </>
+          ) : null}
+
+          {page.venues.length > 0 ? (
+            <>
+              <View style={styles.sectionHead}>
+                <SectionTitle title={t('home.topVenues')} />
+              </View>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.carousel}
+              >
+                {page.venues.map((venue) => (
+                  <ActiveCard
+                    key={venue.key}
+                    name={venue.name}
+                    image={page.pictures.venues.get(venuePictureKey(venue.name, venue.city))}
+                    count={venue.count}
+                    subtitle={venue.city}
+                    countLabel={t('home.venueEvents', { n: venue.count })}
+                    icon="business"
+                    loading={page.catalogLoading.venues}
+                    onPress={() =>
+                      navigation.navigate('VenueDetail', { name: venue.name, city: venue.city })
+                    }
+                  />
+                ))}
+              </ScrollView>
+            </>
+          ) : null}
+
+          <View style={styles.sectionHead}>
+            <SectionTitle
+              title={t('home.recent')}
+              action={t('home.seeAll')}
+              onAction={() => navigation.navigate('Eventos')}
+            />
+          </View>
+          {page.recent.map((event) => (
+            <RecentRow key={String(event.id)} event={event} onPress={() => openEvent(event)} />
+          ))}
+        </>
+      )}
+    </ScrollView>
+  );
 }
+
+function HomeSkeleton() {
+  return (
+    <View style={styles.skeleton}>
+      <SkeletonBlock style={styles.skeletonHeading} />
+      <View style={styles.skeletonSquares}>
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.skeletonCard}>
+            <SkeletonBlock style={styles.skeletonSquare} />
+            <SkeletonBlock style={styles.skeletonBar} />
+            <SkeletonBlock style={[styles.skeletonBar, styles.skeletonBarShort]} />
+          </View>
+        ))}
+      </View>
+      <SkeletonBlock style={styles.skeletonHeading} />
+      <SkeletonEventList count={8} />
+    </View>
+  );
+}
+
+const AVATAR = 46;
+
+const styles = themed((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.bg },
+    pressed: { opacity: 0.7 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+    },
+    avatar: {
+      width: AVATAR,
+      height: AVATAR,
+      borderRadius: AVATAR / 2,
+      backgroundColor: c.cardAlt,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    avatarRing: { borderWidth: 2, borderColor: c.accent },
+    avatarImage: { width: AVATAR, height: AVATAR },
+    avatarLetter: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(19) },
+    greeting: { flex: 1, gap: 2 },
+    hello: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(22) },
+    subtitle: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(14) },
+    zoneLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+    zone: { flexShrink: 1, color: c.textDim, fontFamily: fonts.medium, fontSize: scaled(13) },
+
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: spacing.lg,
+      marginTop: spacing.lg,
+      backgroundColor: c.accentSoft,
+      borderRadius: radius.md,
+    },
+    bannerBody: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      padding: spacing.md,
+    },
+    bannerTexts: { flex: 1, gap: 2 },
+    bannerTitle: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(14) },
+    bannerCta: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(13) },
+    bannerClose: { padding: spacing.md },
+
+    card: {
+      marginHorizontal: spacing.lg,
+      marginTop: spacing.lg,
+      padding: spacing.lg,
+      gap: spacing.sm,
+      backgroundColor: c.card,
+      borderRadius: radius.lg,
+      borderWidth: 1,
+      borderColor: c.border,
+    },
+    guestHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    cardTitle: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(18) },
+    cardText: {
+      color: c.textDim,
+      fontFamily: fonts.regular,
+      fontSize: scaled(14),
+      lineHeight: scaled(20),
+    },
+    buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      borderRadius: radius.pill,
+      paddingVertical: spacing.md,
+    },
+    filled: { backgroundColor: c.accent },
+    plain: { borderWidth: 1, borderColor: c.border },
+    buttonText: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(14) },
+    filledText: { color: c.white },
+    divider: { height: 1, backgroundColor: c.divider },
+    noPlans: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingTop: spacing.xs,
+    },
+    noPlansText: {
+      flex: 1,
+      color: c.textDim,
+      fontFamily: fonts.regular,
+      fontSize: scaled(14),
+      lineHeight: scaled(20),
+    },
+
+    sectionHead: {
+      paddingHorizontal: spacing.lg,
+      marginTop: spacing.xl,
+      marginBottom: spacing.md,
+    },
+    carousel: { paddingHorizontal: spacing.lg, gap: spacing.md },
+
+    skeleton: { paddingHorizontal: spacing.lg, marginTop: spacing.xl, gap: spacing.md },
+    skeletonHeading: { width: '55%', height: 20, borderRadius: radius.sm },
+    skeletonSquares: { flexDirection: 'row', gap: spacing.md, overflow: 'hidden' },
+    skeletonCard: { gap: spacing.sm },
+    skeletonSquare: { width: 170, height: 170, borderRadius: radius.lg },
+    skeletonBar: { width: 140, height: 12, borderRadius: radius.sm },
+    skeletonBarShort: { width: 90 },
+  }),
+);

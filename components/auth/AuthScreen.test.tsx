@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthScreen } from '@/components/AuthScreen';
+import { AuthScreen } from '@/components/auth/AuthScreen';
 import { setLang } from '@/core/i18n';
 import { getToken } from '@/core/storage';
 import type { AuthUserRecord } from '@/core/types';
@@ -221,7 +221,8 @@ describe('AuthScreen requests', () => {
   it('switches every text at once from the language sheet, the pill included', async () => {
     render(<AuthScreen onEnter={jest.fn()} />);
     press('Castellano');
-    await act(async () => press('Euskara'));
+    expect(screen.getByRole('radio', { name: 'Castellano' })).toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Euskara' })));
     expect(screen.getByRole('button', { name: 'Euskara' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sortu kontua' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Castellano' })).toBeNull();
@@ -233,5 +234,44 @@ describe('AuthScreen requests', () => {
     render(<AuthScreen onEnter={onEnter} />);
     press(T.explore);
     expect(onEnter).toHaveBeenCalledWith('guest');
+  });
+});
+
+describe('AuthScreen controls for assistive technology', () => {
+  it('labels the clear cross and makes the password eye a switch', () => {
+    open('login');
+    type(T.email, 'a@b.c');
+    fireEvent.press(screen.getByRole('button', { name: 'Borrar' }));
+    expect(screen.getByLabelText(T.email).props.value).toBe('');
+
+    const eye = screen.getByRole('switch', { name: 'Mostrar contraseña' });
+    expect(eye).not.toBeChecked();
+    expect(screen.getByLabelText(T.password).props.secureTextEntry).toBe(true);
+    fireEvent.press(eye);
+    expect(screen.getByRole('switch', { name: 'Mostrar contraseña' })).toBeChecked();
+    expect(screen.getByLabelText(T.password).props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('AuthScreen while the server is out of reach', () => {
+  it('says so on every page and offers a retry', () => {
+    const onRetry = jest.fn();
+    render(
+      <AuthScreen
+        onEnter={jest.fn()}
+        unreachable="Sin conexión con el servidor"
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.getByText('Sin conexión con el servidor')).toBeTruthy();
+    press(T.loginBtn);
+    expect(screen.getByText('Sin conexión con el servidor')).toBeTruthy();
+    press('Reintentar');
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no notice otherwise', () => {
+    render(<AuthScreen onEnter={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 });

@@ -1,25 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthField, fieldStyles } from '@/components/auth/AuthField';
+import {
+  EMPTY_FORM,
+  FIELDS,
+  PAGES,
+  backTarget,
+  validateAuthForm,
+  type AuthForm,
+  type AuthMode,
+  type FieldKey,
+} from '@/components/auth/authForm';
+import { LangSheet, LangToggle } from '@/components/auth/LangSheet';
+import { LogoMark, Wordmark } from '@/components/auth/Wordmark';
 import { CityPicker } from '@/components/CityPicker';
-import { ClearX } from '@/components/ClearX';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { forgotPassword, login, register, resetPassword } from '@/core/auth';
 import { uploadAvatar } from '@/core/avatar';
-import { LANGS, useT } from '@/core/i18n';
+import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AuthUserRecord, CityResult } from '@/core/types';
 import { pickImage } from '@/platform/pickers';
@@ -28,70 +29,22 @@ import { pickImage } from '@/platform/pickers';
 // a password reset, and the guest entry. It reports everything inline: no dialog host exists
 // while it shows.
 
-export type AuthMode = 'onboarding' | 'login' | 'register' | 'forgot' | 'reset';
-
-export type AuthForm = {
-  email: string;
-  password: string;
-  confirm: string;
-  displayName: string;
-  city: string;
-  cityLat: number | null;
-  cityLng: number | null;
-  code: string;
-};
-
 export type AuthScreenProps = {
   onEnter: (mode: 'user' | 'guest', user?: AuthUserRecord) => void;
+  /** Set when a stored session could not be restored because the server was out of reach. */
+  unreachable?: string | null;
+  /** Runs the start-up again. */
+  onRetry?: () => void;
 };
-
-const EMPTY_FORM: AuthForm = {
-  email: '',
-  password: '',
-  confirm: '',
-  displayName: '',
-  city: '',
-  cityLat: null,
-  cityLng: null,
-  code: '',
-};
-
-const filled = (value: string) => value !== '';
-// The e-mail and alias are checked as they are sent, trimmed: an alias of blanks would
-// register an account with an empty name.
-const filledTrimmed = (value: string) => value.trim() !== '';
-
-/** The key of the first failed check of a mode, or null when the form may be sent. */
-export function validateAuthForm(mode: AuthMode, form: AuthForm): string | null {
-  switch (mode) {
-    case 'login':
-      return filledTrimmed(form.email) && filled(form.password) ? null : 'auth.errEmailPass';
-    case 'register':
-      if (!filledTrimmed(form.displayName) || !filledTrimmed(form.email) || !filled(form.password))
-        return 'auth.errCompleteReg';
-      return form.password === form.confirm ? null : 'auth.errPassMismatch';
-    case 'forgot':
-      return filledTrimmed(form.email) ? null : 'auth.errEmail';
-    case 'reset':
-      if (!filled(form.code) || !filled(form.password)) return 'auth.errCodePass';
-      return form.password === form.confirm ? null : 'auth.errPassMismatch';
-    default:
-      return null;
-  }
-}
 
 function failureText(error: unknown): string | null {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
-const logoLight = require('@/assets/logo-light.png');
-const logoDark = require('@/assets/logo.png');
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 type Message = { key: string } | { text: string };
 
-export function AuthScreen({ onEnter }: AuthScreenProps) {
+export function AuthScreen({ onEnter, unreachable, onRetry }: AuthScreenProps) {
   const { t } = useT();
   const theme = useTheme();
   const [mode, setMode] = useState<AuthMode>('onboarding');
@@ -127,7 +80,7 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
     setMode(next);
   };
 
-  const goBack = () => switchTo(mode === 'forgot' || mode === 'reset' ? 'login' : 'onboarding');
+  const goBack = () => switchTo(backTarget(mode));
 
   const pickAvatar = async () => {
     try {
@@ -202,11 +155,13 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
 
   const errorText = error ? ('key' in error ? t(error.key) : error.text) : null;
   const langSheet = <LangSheet visible={langOpen} onClose={() => setLangOpen(false)} />;
+  const notice = unreachable ? <Unreachable message={unreachable} onRetry={onRetry} /> : null;
 
   if (mode === 'onboarding') {
     return (
       <SafeAreaView style={styles.page}>
         <TopBar onLang={() => setLangOpen(true)} />
+        {notice}
         <View style={styles.onboarding}>
           <Wordmark />
           <Text accessibilityRole="header" style={styles.onbTitle}>
@@ -245,12 +200,13 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
 
   const page = PAGES[mode];
   const field = (key: FieldKey) => (
-    <Field key={key} def={FIELDS[key]} value={form[key]} onChange={set(key)} />
+    <AuthField key={key} def={FIELDS[key]} value={form[key]} onChange={set(key)} />
   );
 
   return (
     <SafeAreaView style={styles.page}>
       <TopBar onBack={goBack} onLang={() => setLangOpen(true)} />
+      {notice}
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
@@ -289,7 +245,7 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
             <Pressable
               accessibilityRole="button"
               onPress={() => setCityOpen(true)}
-              style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+              style={({ pressed }) => [fieldStyles.field, pressed && styles.pressed]}
             >
               <Ionicons name="business-outline" size={18} color={colors.accent} />
               <Text
@@ -342,28 +298,6 @@ export function AuthScreen({ onEnter }: AuthScreenProps) {
   );
 }
 
-function LogoMark({ size = 48 }: { size?: number }) {
-  const theme = useTheme();
-  return (
-    <Image
-      source={theme === 'light' ? logoLight : logoDark}
-      style={{ width: size, height: size }}
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
-
-function Wordmark() {
-  return (
-    <View style={styles.wordmark}>
-      <LogoMark size={44} />
-      <Text style={styles.wordmarkText}>
-        vel<Text style={styles.accentText}>mora</Text>
-      </Text>
-    </View>
-  );
-}
-
 /** Without `onBack` (the first page) an empty square keeps the pill in place. */
 function TopBar({ onBack, onLang }: { onBack?: () => void; onLang: () => void }) {
   const { t } = useT();
@@ -386,62 +320,23 @@ function TopBar({ onBack, onLang }: { onBack?: () => void; onLang: () => void })
   );
 }
 
-function LangToggle({ onPress }: { onPress: () => void }) {
-  const { t, lang } = useT();
+/** The kept session could not be restored: the server's fixed message and a retry. */
+function Unreachable({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  const { t } = useT();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.langPill, pressed && styles.pressed]}
-    >
-      <Ionicons name="language-outline" size={16} color={colors.white} />
-      <Text style={styles.langPillText}>{t(`settings.lang.${lang}`)}</Text>
-      <Ionicons name="chevron-down" size={14} color={colors.white} />
-    </Pressable>
-  );
-}
-
-function LangSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { t, lang, setLang } = useT();
-  return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.veil} onPress={onClose} />
-      <View style={styles.sheet}>
-        <View style={styles.sheetHeader}>
-          <Text accessibilityRole="header" style={styles.sheetTitle}>
-            {t('settings.language')}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={onClose}
-            style={styles.sheetClose}
-          >
-            <Ionicons name="close" size={22} color={colors.textDim} />
-          </Pressable>
-        </View>
-        {LANGS.map((code) => {
-          const current = code === lang;
-          return (
-            <Pressable
-              key={code}
-              accessibilityRole="button"
-              aria-selected={current}
-              onPress={() => {
-                void setLang(code);
-                onClose();
-              }}
-              style={({ pressed }) => [styles.langRow, pressed && styles.rowPressed]}
-            >
-              <Text style={[styles.langRowText, current && styles.langRowCurrent]}>
-                {t(`settings.lang.${code}`)}
-              </Text>
-              {current ? <Ionicons name="checkmark" size={18} color={colors.accent} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
-    </Modal>
+    <View accessibilityRole="alert" style={styles.unreachable}>
+      <Ionicons name="cloud-offline-outline" size={18} color={colors.danger} />
+      <Text style={styles.unreachableText}>{message}</Text>
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.link}>{t('common.retry')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -452,129 +347,6 @@ function MadeIn() {
       <Text style={styles.madeInText}>{t('auth.madeBefore')}</Text>
       <Ionicons name="heart" size={12} color={colors.accent} />
       <Text style={styles.madeInText}>{t('auth.madeAfter')}</Text>
-    </View>
-  );
-}
-
-type FieldKey = 'email' | 'password' | 'confirm' | 'code' | 'displayName';
-
-type FieldDef = {
-  icon: IconName;
-  placeholder: string;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: TextInputProps['autoCapitalize'];
-  secret?: boolean;
-};
-
-const FIELDS: Record<FieldKey, FieldDef> = {
-  email: {
-    icon: 'mail-outline',
-    placeholder: 'auth.email',
-    keyboardType: 'email-address',
-    autoCapitalize: 'none',
-  },
-  password: { icon: 'lock-closed-outline', placeholder: 'auth.password', secret: true },
-  confirm: { icon: 'lock-closed-outline', placeholder: 'auth.confirm', secret: true },
-  code: { icon: 'keypad-outline', placeholder: 'auth.code', keyboardType: 'number-pad' },
-  displayName: { icon: 'person-outline', placeholder: 'auth.alias', autoCapitalize: 'words' },
-};
-
-type FormMode = Exclude<AuthMode, 'onboarding'>;
-
-const PAGES: Record<
-  FormMode,
-  {
-    title: string;
-    subtitle: string;
-    fields: FieldKey[];
-    primary: string;
-    footer: string;
-    link: string;
-    target: FormMode;
-  }
-> = {
-  login: {
-    title: 'auth.loginTitle',
-    subtitle: 'auth.loginSub',
-    fields: ['email', 'password'],
-    primary: 'auth.enter',
-    footer: 'auth.noAccount',
-    link: 'auth.registerLink',
-    target: 'register',
-  },
-  register: {
-    title: 'auth.regTitle',
-    subtitle: 'auth.regSub',
-    // The alias sits in its own row beside the avatar; the town comes last.
-    fields: ['email', 'password', 'confirm'],
-    primary: 'auth.create',
-    footer: 'auth.haveAccount',
-    link: 'auth.signin',
-    target: 'login',
-  },
-  forgot: {
-    title: 'auth.forgotTitle',
-    subtitle: 'auth.forgotSub',
-    fields: ['email'],
-    primary: 'auth.send',
-    footer: 'auth.remembered',
-    link: 'auth.signin',
-    target: 'login',
-  },
-  reset: {
-    title: 'auth.resetTitle',
-    subtitle: 'auth.resetSub',
-    fields: ['code', 'password', 'confirm'],
-    primary: 'auth.createPass',
-    footer: 'auth.remembered',
-    link: 'auth.signin',
-    target: 'login',
-  },
-};
-
-function Field({
-  def,
-  value,
-  onChange,
-}: {
-  def: FieldDef;
-  value: string;
-  onChange: (value: string) => void;
-}) {
-  const { t } = useT();
-  const [hidden, setHidden] = useState(true);
-  const placeholder = t(def.placeholder);
-  return (
-    <View style={styles.field}>
-      <Ionicons name={def.icon} size={18} color={colors.accent} />
-      <TextInput
-        accessibilityLabel={placeholder}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textDim}
-        value={value}
-        onChangeText={onChange}
-        keyboardType={def.keyboardType}
-        autoCapitalize={def.autoCapitalize}
-        autoCorrect={false}
-        secureTextEntry={def.secret ? hidden : false}
-        style={styles.input}
-      />
-      {def.secret ? (
-        <Pressable
-          accessibilityRole="button"
-          aria-checked={!hidden}
-          onPress={() => setHidden((h) => !h)}
-          style={styles.eye}
-        >
-          <Ionicons
-            name={hidden ? 'eye-outline' : 'eye-off-outline'}
-            size={18}
-            color={colors.textDim}
-          />
-        </Pressable>
-      ) : (
-        <ClearX value={value} onClear={onChange} />
-      )}
     </View>
   );
 }
@@ -623,44 +395,21 @@ const styles = themed((c) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    langPill: {
+    pressed: { opacity: 0.85 },
+    unreachable: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.xs,
-      backgroundColor: c.accent,
-      borderRadius: radius.pill,
+      gap: spacing.sm,
+      marginHorizontal: spacing.lg,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.sm,
-    },
-    langPillText: { color: c.white, fontFamily: fonts.medium, fontSize: scaled(13) },
-    pressed: { opacity: 0.85 },
-    veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-    sheet: {
+      borderRadius: radius.md,
       backgroundColor: c.card,
-      borderTopLeftRadius: radius.lg,
-      borderTopRightRadius: radius.lg,
-      paddingHorizontal: spacing.lg,
-      paddingBottom: spacing.xl,
+      borderColor: c.border,
+      borderWidth: 1,
     },
-    sheetHeader: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingVertical: spacing.md,
-    },
-    sheetTitle: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(17) },
-    sheetClose: { padding: spacing.xs },
-    langRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingVertical: spacing.md,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: c.border,
-    },
-    rowPressed: { backgroundColor: c.cardAlt },
-    langRowText: { color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
-    langRowCurrent: { color: c.accent, fontFamily: fonts.bold },
+    unreachableText: { flex: 1, color: c.text, fontFamily: fonts.regular, fontSize: scaled(14) },
+    retry: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
     madeIn: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -668,9 +417,6 @@ const styles = themed((c) =>
       paddingVertical: spacing.lg,
     },
     madeInText: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(12) },
-    wordmark: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    wordmarkText: { color: c.text, fontFamily: fonts.medium, fontSize: 46 },
-    accentText: { color: c.accent },
     onboarding: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xl },
     onbTitle: {
       color: c.text,
@@ -720,25 +466,6 @@ const styles = themed((c) =>
       overflow: 'hidden',
     },
     avatarImage: { width: '100%', height: '100%' },
-    field: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.sm,
-      backgroundColor: c.card,
-      borderColor: c.border,
-      borderWidth: 1,
-      borderRadius: radius.md,
-      paddingHorizontal: spacing.md,
-      minHeight: 52,
-    },
-    input: {
-      flex: 1,
-      color: c.text,
-      fontFamily: fonts.regular,
-      fontSize: scaled(15),
-      paddingVertical: spacing.md,
-    },
-    eye: { padding: spacing.xs },
     cityText: { flex: 1, color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
     placeholderText: { color: c.textDim },
     forgot: { alignSelf: 'flex-end' },

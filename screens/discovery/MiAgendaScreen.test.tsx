@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getMyRsvps } from '@/core/endpoints';
+import { syncReminders } from '@/core/notifications';
+import type { MyRsvpRecord } from '@/core/types';
+import { renderApp, tabState } from '@/screens/discovery/__tests__/renderApp';
+import { mapRsvp } from '@/screens/discovery/agendaModel';
+
+jest.mock('@/core/endpoints', () => ({
+  ...jest.requireActual('@/core/endpoints'),
+  getMyRsvps: jest.fn(),
+}));
+jest.mock('@/core/notifications', () => ({
+  ...jest.requireActual('@/core/notifications'),
+  syncReminders: jest.fn(),
+}));
+
+const rsvps = jest.mocked(getMyRsvps);
+const reminders = jest.mocked(syncReminders);
+
+const item = (eventId: number, date: string, fields: Partial<MyRsvpRecord> = {}): MyRsvpRecord => ({
+  eventId,
+  title: `Concierto ${eventId}`,
+  venue: 'Dabadaba',
+  city: 'Donostia-San Sebastián',
+  date,
+  doors: '21:00:00',
+  status: 'going',
+  ...fields,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2027-01-01T10:00:00') });
+  rsvps.mockReset();
+  reminders.mockReset().mockResolvedValue();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+async function openAgenda(session = {}) {
+  const view = renderApp({ session, state: tabState('Mi Agenda') });
+  await act(async () => {});
+  return view;
+}
+
+describe('MiAgendaScreen', () => {
+  it('shows a guest the notice and asks the server nothing', async () => {
+    const signOut = jest.fn();
+    await openAgenda({ isGuest: true, user: null, signOut });
+    expect(screen.getByText('Tu agenda de conciertos')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta' }));
+    expect(signOut).toHaveBeenCalled();
+    expect(rsvps).not.toHaveBeenCalled();
+  });
+
+  it('counts every loaded record but lists only those from today on', async () => {
+    const list = [item(1, '2026-12-30'), item(2, '2026-12-31'), item(3, '2027-01-01')];
+    rsvps.mockResolvedValue(list);
+    await openAgenda();
+    expect(rsvps).toHaveBeenCalledWith('upcoming');
+    expect(screen.getByText('3 conciertos guardados')).toBeTruthy();
+    expect(screen.getByText('Concierto 3')).toBeTruthy();
+    expect(screen.queryByText('Concierto 1')).toBeNull();
+    expect(screen.queryByText('Concierto 2')).toBeNull();
+    expect(reminders).toHaveBeenCalledWith(list.map(mapRsvp));
+  });
+
+  it('filters by mark and names the filter when nothing is left', async () => {
+    rsvps.mockResolvedValue([item(1, '2027-01-05'), item(2, '2027-01-06', { status: 'maybe' })]);
+    await openAgenda();
+    fireEvent.press(screen.getByRole('radio', { name: 'Quizás' }));
+    expect(screen.queryByText('Concierto 1')).toBeNull();
+    expect(screen.getByText('Concierto 2')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar en mi agenda...'), 'xyz');
+    expect(screen.getByText('No tienes conciertos en "Quizás"')).toBeTruthy();
+  });
+
+  it('keeps the list and shows the empty text when the first load fails', async () => {
+    rsvps.mockRejectedValue(new Error('Sin conexión con el servidor'));
+    await openAgenda();
+    expect(screen.getByText('No tienes conciertos guardados')).toBeTruthy();
+    expect(screen.getByText('Tus próximos conciertos guardados')).toBeTruthy();
+  });
+
+  it('reloads on each focus and replaces the list in place, without a skeleton', async () => {
+    rsvps.mockResolvedValueOnce([item(1, '2027-01-05')]);
+    await openAgenda();
+    expect(screen.getByText('Concierto 1')).toBeTruthy();
+    let finish: (list: MyRsvpRecord[]) => void = () => {};
+    rsvps.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByRole('tab', { name: 'Eventos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Mi agenda' }));
+    expect(rsvps).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByTestId('skeleton.list.row')).toHaveLength(0);
+    expect(screen.getByText('Concierto 1')).toBeTruthy();
+    await act(async () => finish([item(2, '2027-01-06')]));
+    expect(screen.queryByText('Concierto 1')).toBeNull();
+    expect(screen.getByText('Concierto 2')).toBeTruthy();
+  });
+
+  it('lists nothing while the first load runs but a skeleton', async () => {
+    rsvps.mockReturnValue(new Promise(() => {}));
+    await openAgenda();
+    expect(screen.getAllByTestId('skeleton.list.row').length).toBeGreaterThan(0);
+    expect(screen.queryByText('No tienes conciertos guardados')).toBeNull();
+  });
+});

@@ -1,0 +1,435 @@
+import type { EventRecord } from '@/core/types';
+import {
+  activeFilterCount,
+  addDateGroups,
+  calendarCells,
+  canSaveZone,
+  claimsSwipe,
+  createDayPillTracker,
+  defaultFilters,
+  distanceKm,
+  filterEvents,
+  floatingDayAt,
+  headerPositions,
+  keptFloatingDay,
+  markedDays,
+  prepareSource,
+  provinceOptions,
+  searchTokens,
+  sortConcerts,
+  swipeMonthStep,
+  toggledDay,
+  viewDays,
+  type EventFilters,
+  type ViewContext,
+} from '@/screens/discovery/eventsModel';
+
+const ZONE = { name: 'Donostia-San Sebastián', lat: 43.318, lng: -1.981 };
+
+let nextId = 1;
+function ev(over: Partial<EventRecord> = {}): EventRecord {
+  const id = over.id ?? nextId++;
+  return {
+    id,
+    title: `Concierto ${id}`,
+    venue: 'Dabadaba',
+    city: 'Donostia-San Sebastián',
+    province: 'Gipuzkoa',
+    provinceName: 'Gipuzkoa',
+    country: 'España',
+    lat: ZONE.lat,
+    lng: ZONE.lng,
+    dateKey: '2026-06-10',
+    time: '21:00',
+    dateLabel: '',
+    status: null,
+    attendees: 0,
+    price: '12 €',
+    posterColor: '#2A2A30',
+    artists: '',
+    ...over,
+  };
+}
+
+// Today is 2026-06-10 throughout; the past window starts on 2026-05-26.
+function context(over: Partial<ViewContext> = {}, filters: Partial<EventFilters> = {}) {
+  return {
+    today: '2026-06-10',
+    pastStart: '2026-05-26',
+    dayFilter: null,
+    timeView: 'upcoming' as const,
+    tokens: [],
+    zone: ZONE,
+    ...over,
+    filters: { ...defaultFilters(100), ...filters },
+  };
+}
+
+function kept(
+  events: EventRecord[],
+  over: Partial<ViewContext> = {},
+  f: Partial<EventFilters> = {},
+) {
+  return filterEvents(prepareSource(events), context(over, f)).map((e) => String(e.id));
+}
+
+describe('the time test', () => {
+  it('computes the past window from the device day', () => {
+    expect(viewDays(new Date(2026, 5, 10, 23, 30))).toEqual({
+      today: '2026-06-10',
+      pastStart: '2026-05-26',
+    });
+    expect(viewDays(new Date(2026, 2, 5, 0, 5))).toEqual({
+      today: '2026-03-05',
+      pastStart: '2026-02-18',
+    });
+  });
+
+  it.each<[string, Partial<EventRecord>, 'upcoming' | 'past', boolean]>([
+    ['today is upcoming', { dateKey: '2026-06-10' }, 'upcoming', true],
+    ['yesterday is not upcoming', { dateKey: '2026-06-09' }, 'upcoming', false],
+    [
+      'a festival day begun yesterday is not upcoming while it lasts',
+      { dateKey: '2026-06-09', endDateKey: '2026-06-12' },
+      'upcoming',
+      false,
+    ],
+    [
+      'that festival day is in the past view',
+      { dateKey: '2026-06-09', endDateKey: '2026-06-12' },
+      'past',
+      true,
+    ],
+    ['the first day of the window is past', { dateKey: '2026-05-26' }, 'past', true],
+    ['the day before the window is out', { dateKey: '2026-05-25' }, 'past', false],
+    ['today is not past', { dateKey: '2026-06-10' }, 'past', false],
+  ])('%s', (_, over, timeView, expected) => {
+    const event = ev(over);
+    expect(kept([event], { timeView })).toEqual(expected ? [String(event.id)] : []);
+  });
+
+  it('keeps a run that spans the picked day under its own start day, unless a later entry starts on it', () => {
+    const run = ev({ id: 'run', dateKey: '2026-06-01', endDateKey: '2026-06-03' });
+    const onDay = ev({ id: 'one', dateKey: '2026-06-02' });
+    const picked = { dayFilter: '2026-06-02', timeView: 'past' as const };
+    expect(kept([run, onDay], picked)).toEqual(['run', 'one']);
+    expect(addDateGroups(sortConcerts([run])).map((i) => i._key)).toEqual([
+      'h-all-2026-06-01',
+      'e-all-run',
+    ]);
+
+    const secondDay = ev({ id: 'day2', dateKey: '2026-06-02', endDateKey: '2026-06-03' });
+    expect(kept([run, secondDay], picked)).toEqual(['day2']);
+    // Ended before the day, or starts after it.
+    const before = ev({ dateKey: '2026-05-30', endDateKey: '2026-06-01' });
+    const after = ev({ dateKey: '2026-06-03' });
+    expect(kept([before, after], picked)).toEqual([]);
+  });
+});
+
+describe('the text and place test', () => {
+  const bilbao = ev({
+    id: 'bilbao',
+    title: 'Zarata Gorria',
+    venue: 'Kafe Antzokia',
+    city: 'Bilbao',
+    artists: 'Zarata Gorria, Ertz',
+    lat: 43.263,
+    lng: -2.935,
+  });
+  const tudela = ev({
+    id: 'tudela',
+    title: 'Kalima',
+    venue: 'Plaza de los Fueros',
+    city: 'Tudela',
+    provinceName: 'Nafarroa',
+    lat: 42.064,
+    lng: -1.607,
+  });
+
+  it.each<[string, string, string[]]>([
+    ['every token must match', 'kafe ertz', ['bilbao']],
+    ['a token missing drops the event', 'kafe kalima', []],
+    ['accents and capitals fold', 'ZÁRATA', ['bilbao']],
+    ['a token search makes no place test', 'fueros', ['tudela']],
+    ['spaces alone are no tokens: the place test applies', '   ', ['bilbao']],
+  ])('%s', (_, query, expected) => {
+    expect(kept([bilbao, tudela], { tokens: searchTokens(query) })).toEqual(expected);
+  });
+
+  it('lets an event exactly at the radius pass', () => {
+    const far = distanceKm(ZONE, tudela);
+    expect(far).toBeGreaterThan(140);
+    expect(kept([tudela], {}, { radiusKm: far })).toEqual(['tudela']);
+    expect(kept([tudela], {}, { radiusKm: far - 0.001 })).toEqual([]);
+  });
+
+  it('uses the haversine distance over the earth diameter', () => {
+    expect(distanceKm({ lat: 0, lng: 0 }, { lat: 0, lng: 180 })).toBeCloseTo((12742 * Math.PI) / 2);
+    expect(distanceKm(ZONE, ZONE)).toBe(0);
+  });
+
+  const baiona = ev({ id: 'baiona', provinceName: 'Pyrénées-Atlantiques', country: 'Francia' });
+  const noCountry = ev({ id: 'plain', provinceName: 'Bizkaia', country: undefined });
+  it.each<[string, Partial<EventFilters>, string[]]>([
+    ['"Todos" keeps every country', { country: 'Todos' }, ['tudela', 'baiona', 'plain']],
+    ['"España" keeps events without a country', { country: 'España' }, ['tudela', 'plain']],
+    ['another country', { country: 'Francia' }, ['baiona']],
+    ['a territory of España', { country: 'España', province: 'Nafarroa' }, ['tudela']],
+    [
+      'a territory counts only with España',
+      { country: 'Todos', province: 'Nafarroa' },
+      ['tudela', 'baiona', 'plain'],
+    ],
+  ])('explore: %s', (_, filters, expected) => {
+    const ids = kept([tudela, baiona, noCountry], {}, { locationMode: 'explore', ...filters });
+    expect(ids.sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('price and cancelled', () => {
+  const events = [
+    ev({ id: 'dash', price: '—' }),
+    ev({ id: 'caps', price: 'GRATIS' }),
+    ev({ id: 'accent', price: 'Grátis' }),
+    ev({ id: 'paid', price: '15 €', status: 'cancelled' }),
+  ];
+  it.each<[Partial<EventFilters>, string[]]>([
+    [{ price: 'all' }, ['dash', 'caps', 'accent', 'paid']],
+    [{ price: 'free' }, ['caps', 'accent']],
+    [{ price: 'paid' }, ['dash', 'paid']],
+    [{ hideCancelled: true }, ['dash', 'caps', 'accent']],
+  ])('%j', (filters, expected) => {
+    expect(kept(events, {}, filters).sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('list items', () => {
+  it('sorts by day, then time with untimed last, then title, and groups by day', () => {
+    const items = addDateGroups(
+      sortConcerts([
+        ev({ id: 'c', dateKey: '2026-06-12', time: '20:00' }),
+        ev({ id: 'b', dateKey: '2026-06-11', time: '99:99' }),
+        ev({ id: 'a2', dateKey: '2026-06-11', time: '21:00', title: 'Zeta' }),
+        ev({ id: 'a1', dateKey: '2026-06-11', time: '21:00', title: 'Álava' }),
+      ]),
+    );
+    expect(items.map((i) => i._key)).toEqual([
+      'h-all-2026-06-11',
+      'e-all-a1',
+      'e-all-a2',
+      'e-all-b',
+      'h-all-2026-06-12',
+      'e-all-c',
+    ]);
+  });
+
+  it('orders titles of one day and time as the collator does', () => {
+    const titles = [
+      'nz',
+      'Ñu',
+      'b',
+      'B',
+      'a b',
+      'ab',
+      'Éclair',
+      'eclair 2',
+      '10',
+      '9',
+      'Zeta',
+      'ábaco',
+    ];
+    const sorted = sortConcerts(titles.map((title) => ev({ title }))).map((e) => e.title);
+    expect(sorted).toEqual([...titles].sort(new Intl.Collator().compare));
+  });
+
+  it('keeps the sorted order of the prepared source, each id once', () => {
+    const list = [
+      ev({ id: 'late', dateKey: '2026-06-12' }),
+      ev({ id: 'early', dateKey: '2026-06-11' }),
+      ev({ id: 'late', dateKey: '2026-06-12' }),
+    ];
+    expect(filterEvents(prepareSource(list), context()).map((e) => e.id)).toEqual([
+      'early',
+      'late',
+    ]);
+  });
+
+  it('counts events, not headers', () => {
+    const list = [
+      ev({ dateKey: '2026-06-11' }),
+      ev({ dateKey: '2026-06-11' }),
+      ev({ dateKey: '2026-06-12' }),
+    ];
+    expect(filterEvents(prepareSource(list), context())).toHaveLength(3);
+  });
+});
+
+describe('the filters button and the zone', () => {
+  const saved = { zoneName: ZONE.name, savedZoneName: ZONE.name, savedRadiusKm: 100 };
+  const view: { dayFilter: string | null; timeView: 'upcoming' | 'past' } = {
+    dayFilter: null,
+    timeView: 'upcoming',
+  };
+  it.each<[string, Partial<EventFilters>, Partial<typeof view>, Partial<typeof saved>, number]>([
+    ['defaults', {}, {}, {}, 0],
+    ['another town', {}, {}, { zoneName: 'Bilbao' }, 1],
+    ['another radius', { radiusKm: 50 }, {}, {}, 1],
+    [
+      'explore counts once whatever its country',
+      { locationMode: 'explore', country: 'Francia', radiusKm: 25 },
+      {},
+      {},
+      1,
+    ],
+    ['past and a day', {}, { timeView: 'past', dayFilter: '2026-06-02' }, {}, 2],
+    [
+      'everything',
+      { price: 'free', hideCancelled: true, locationMode: 'explore' },
+      { timeView: 'past', dayFilter: '2026-06-02' },
+      {},
+      5,
+    ],
+  ])('%s', (_, filters, viewOver, zoneOver, count) => {
+    expect(
+      activeFilterCount(
+        { ...defaultFilters(100), ...filters },
+        { ...view, ...viewOver },
+        {
+          ...saved,
+          ...zoneOver,
+        },
+      ),
+    ).toBe(count);
+  });
+
+  it.each([
+    [100, 'Donostia-San Sebastián', false],
+    [50, 'Donostia-San Sebastián', true],
+    [100, 'Bilbao', true],
+  ])('can save radius %d in %s: %s', (radiusKm, zoneName, expected) => {
+    expect(canSaveZone(radiusKm, { ...saved, zoneName })).toBe(expected);
+  });
+
+  it('offers the territories of the Spanish events, sorted, after "Todas"', () => {
+    const options = provinceOptions([
+      ev({ provinceName: 'Nafarroa' }),
+      ev({ provinceName: 'Araba', country: undefined }),
+      ev({ provinceName: 'Nafarroa' }),
+      ev({ provinceName: 'Pyrénées-Atlantiques', country: 'Francia' }),
+      ev({ provinceName: '' }),
+    ]);
+    expect(options).toEqual([
+      { key: 'Todas', labelKey: 'events.optAllTerritories' },
+      { key: 'Araba', label: 'Araba' },
+      { key: 'Nafarroa', label: 'Nafarroa' },
+    ]);
+  });
+});
+
+describe('the month calendar', () => {
+  const days = (cells: ReturnType<typeof calendarCells>) => cells.map((c) => c.day);
+  it('opens June 2026, which begins on a Monday, with a whole week of May', () => {
+    const cells = calendarCells(2026, 5);
+    expect(cells).toHaveLength(42);
+    expect(days(cells.slice(0, 7))).toEqual([25, 26, 27, 28, 29, 30, 31]);
+    expect(cells[7]).toEqual({ year: 2026, month: 5, day: 1, inMonth: true });
+    expect(days(cells.slice(-5))).toEqual([1, 2, 3, 4, 5]);
+    expect(cells[41]).toMatchObject({ month: 6, inMonth: false });
+  });
+
+  it('fills February 2027 with 7 days of January, 28 of February and 7 of March', () => {
+    const cells = calendarCells(2027, 1);
+    expect(cells.filter((c) => c.month === 0)).toHaveLength(7);
+    expect(cells.filter((c) => c.inMonth)).toHaveLength(28);
+    expect(days(cells.slice(-7))).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('starts a month on a Sunday after six days of the month before', () => {
+    // 1 March 2026 is a Sunday; the previous year wraps around December.
+    expect(calendarCells(2026, 2).findIndex((c) => c.inMonth)).toBe(6);
+    expect(calendarCells(2026, 0)[0]).toMatchObject({ year: 2025, month: 11 });
+  });
+
+  it('marks the first days of the store events of the month from today on', () => {
+    const events = [
+      ev({ dateKey: '2026-06-09' }),
+      ev({ dateKey: '2026-06-10' }),
+      ev({ dateKey: '2026-06-20', endDateKey: '2026-06-22' }),
+      ev({ dateKey: '2026-07-01' }),
+    ];
+    expect([...markedDays(events, 2026, 5, '2026-06-10')]).toEqual([10, 20]);
+  });
+
+  it.each([
+    [30, 0, 0],
+    [-30, 0, 0],
+    [50, 0, -1],
+    [-50, 10, 1],
+  ])('a swipe of %d points (dy %d) moves the month by %d', (dx, dy, step) => {
+    expect(swipeMonthStep(dx)).toBe(step);
+    expect(claimsSwipe(dx, dy)).toBe(true);
+  });
+
+  it.each([
+    [16, 0, false],
+    [17, 0, true],
+    [30, 22, false],
+    [30, 21, true],
+  ])('claims a drag of %d by %d: %s', (dx, dy, expected) => {
+    expect(claimsSwipe(dx, dy)).toBe(expected);
+    expect(claimsSwipe(-dx, -dy)).toBe(expected);
+  });
+
+  it('clears the picked day when tapped again', () => {
+    expect(toggledDay(null, '2026-06-02')).toBe('2026-06-02');
+    expect(toggledDay('2026-06-02', '2026-06-02')).toBeNull();
+    expect(toggledDay('2026-06-02', '2026-06-03')).toBe('2026-06-03');
+  });
+});
+
+describe('the floating day pill', () => {
+  const items = addDateGroups(
+    sortConcerts([
+      ev({ id: 1, dateKey: '2026-06-11' }),
+      ev({ id: 2, dateKey: '2026-06-11' }),
+      ev({ id: 3, dateKey: '2026-06-12' }),
+      ev({ id: 4, dateKey: '2026-06-13' }),
+    ]),
+  );
+
+  it('places headers from guesses of 34 and 80 points', () => {
+    expect(headerPositions(items, new Map())).toEqual([
+      { top: 0, height: 34, dateKey: '2026-06-11' },
+      { top: 194, height: 34, dateKey: '2026-06-12' },
+      { top: 308, height: 34, dateKey: '2026-06-13' },
+    ]);
+  });
+
+  it.each([
+    [0, '2026-06-11'],
+    [183, '2026-06-11'],
+    [184, '2026-06-12'],
+    [300, '2026-06-13'],
+  ])('at offset %d shows %s', (offset, day) => {
+    expect(floatingDayAt(headerPositions(items, new Map()), offset)).toBe(day);
+  });
+
+  it('shows nothing without headers', () => {
+    expect(floatingDayAt([], 0)).toBeNull();
+  });
+
+  it('recomputes from measured heights once something moved', () => {
+    const tracker = createDayPillTracker();
+    tracker.setItems(items);
+    expect(tracker.dayAt(184)).toBe('2026-06-12');
+    tracker.measured('e-all-1', 200);
+    expect(tracker.dayAt(184)).toBe('2026-06-11');
+  });
+
+  it('keeps the shown day while its header stays, else takes the first', () => {
+    expect(keptFloatingDay('2026-06-12', items)).toBe('2026-06-12');
+    expect(keptFloatingDay('2026-07-01', items)).toBe('2026-06-11');
+    expect(keptFloatingDay('2026-07-01', [])).toBeNull();
+  });
+});

@@ -1,0 +1,208 @@
+import { CURRENT_USER } from '@/core/session';
+import type { ArtistRecord, EventRecord, VenueRecord } from '@/core/types';
+import {
+  avatarLetter,
+  bandCounts,
+  bandPictures,
+  dateTile,
+  recentEvents,
+  rowDateText,
+  todayMarked,
+  topEvents,
+  upcomingEvents,
+  venueCounts,
+  venuePictures,
+} from '@/screens/discovery/homeModel';
+
+const TODAY = '2027-01-01';
+
+function ev(id: number, fields: Partial<EventRecord> = {}): EventRecord {
+  return {
+    id,
+    title: `Event ${id}`,
+    venue: 'Dabadaba',
+    city: 'Donostia-San Sebastián',
+    province: 'Gipuzkoa',
+    lat: 43.3,
+    lng: -1.98,
+    dateKey: TODAY,
+    dateLabel: 'vie. 01 ene · 21:00',
+    time: '21:00',
+    status: null,
+    attendees: 0,
+    price: '—',
+    posterColor: '#2A2A30',
+    artists: '',
+    createdAt: null,
+    ...fields,
+  };
+}
+
+const ids = (list: readonly EventRecord[]) => list.map((e) => e.id);
+
+describe('upcoming events', () => {
+  it('drops yesterday and keeps today and later, in the store order', () => {
+    const list = [
+      ev(1, { dateKey: '2027-01-03' }),
+      ev(2, { dateKey: '2026-12-31' }),
+      ev(3, { dateKey: TODAY }),
+    ];
+    expect(ids(upcomingEvents(list, TODAY))).toEqual([1, 3]);
+  });
+});
+
+describe('top events', () => {
+  it('orders by attendees, keeps the store order on ties and cuts at ten', () => {
+    const list = [
+      ev(1, { attendees: 50 }),
+      ev(2, { attendees: 80 }),
+      ev(3, { attendees: 50 }),
+      ...Array.from({ length: 8 }, (_, i) => ev(10 + i, { attendees: 60 })),
+    ];
+    const top = ids(topEvents(list));
+    expect(top).toHaveLength(10);
+    expect(top.slice(0, 2)).toEqual([2, 10]);
+    expect(top.slice(-1)).toEqual([1]);
+    expect(top).not.toContain(3);
+  });
+});
+
+describe('band counts', () => {
+  it.each<[string, string[], [string, number][]]>([
+    ['a band twice in one event counts twice', ['Kresala, Kresala'], [['Kresala', 2]]],
+    [
+      'empty pieces count for nothing',
+      ['Basoa, , ,Ertz ,'],
+      [
+        ['Basoa', 1],
+        ['Ertz', 1],
+      ],
+    ],
+    [
+      'case matters',
+      ['Basoa', 'basoa, Basoa'],
+      [
+        ['Basoa', 2],
+        ['basoa', 1],
+      ],
+    ],
+    [
+      'most first, then by name',
+      ['Zarata, Ertz', 'Zarata', 'Álava Kids'],
+      [
+        ['Zarata', 2],
+        ['Álava Kids', 1],
+        ['Ertz', 1],
+      ],
+    ],
+  ])('%s', (_name, artists, expected) => {
+    const list = artists.map((text, i) => ev(i, { artists: text }));
+    expect(bandCounts(list).map((c) => [c.name, c.count])).toEqual(expected);
+  });
+
+  it('keeps the first ten', () => {
+    const list = [ev(1, { artists: Array.from({ length: 12 }, (_, i) => `B${i}`).join(',') })];
+    expect(bandCounts(list)).toHaveLength(10);
+  });
+});
+
+describe('venue counts', () => {
+  it('gives one entry per venue and city exactly as written', () => {
+    const list = [
+      ev(1, { venue: 'Gaztetxea', city: 'Donostia-San Sebastián' }),
+      ev(2, { venue: 'Gaztetxea', city: 'Errenteria' }),
+      ev(3, { venue: 'Gaztetxea', city: 'Errenteria' }),
+      ev(4, { venue: 'gaztetxea', city: 'Errenteria' }),
+      ev(5, { venue: '', city: 'Errenteria' }),
+    ];
+    expect(venueCounts(list).map(({ name, city, count }) => [name, city, count])).toEqual([
+      ['Gaztetxea', 'Errenteria', 2],
+      ['gaztetxea', 'Errenteria', 1],
+      ['Gaztetxea', 'Donostia-San Sebastián', 1],
+    ]);
+  });
+});
+
+describe('recent events', () => {
+  it('puts the latest first, missing last, ties in store order, at most fifteen', () => {
+    const list = [
+      ev(1, { createdAt: '2026-12-01T10:00:00Z' }),
+      ev(2, { createdAt: null }),
+      ev(3, { createdAt: '2026-12-20T10:00:00Z' }),
+      ev(4, { createdAt: '2026-12-01T10:00:00Z' }),
+    ];
+    expect(ids(recentEvents(list))).toEqual([3, 1, 4, 2]);
+    const many = Array.from({ length: 20 }, (_, i) => ev(i));
+    expect(recentEvents(many)).toHaveLength(15);
+  });
+});
+
+describe("today's marked events", () => {
+  afterEach(() => {
+    CURRENT_USER.loggedIn = false;
+    CURRENT_USER.rsvp = {};
+  });
+
+  it('keeps events of today with a mark of their own or of the session', () => {
+    CURRENT_USER.loggedIn = true;
+    CURRENT_USER.rsvp = { '3': 'maybe' };
+    const list = [
+      ev(1, { myStatus: 'going' }),
+      ev(2),
+      ev(3),
+      ev(4, { myStatus: 'going', dateKey: '2027-01-02' }),
+    ];
+    expect(ids(todayMarked(list, TODAY))).toEqual([1, 3]);
+  });
+});
+
+describe('picture lookups', () => {
+  it('keys artists by trimmed lower-cased name; the later one wins', () => {
+    const artists = [
+      { id: 1, name: ' Kresala ', image: '/a.png' },
+      { id: 2, name: 'KRESALA', image: '/b.png' },
+      { id: 3, name: 'Basoa', image: null },
+    ] as ArtistRecord[];
+    expect([...bandPictures(artists)]).toEqual([['kresala', '/b.png']]);
+  });
+
+  it('keys venues by name and city', () => {
+    const venues = [
+      { id: 1, name: 'Gaztetxea', city: 'Errenteria ', image: '/e.png' },
+      { id: 2, name: 'Gaztetxea', city: 'Donostia', image: '/d.png' },
+    ] as VenueRecord[];
+    expect([...venuePictures(venues)]).toEqual([
+      ['gaztetxea__errenteria', '/e.png'],
+      ['gaztetxea__donostia', '/d.png'],
+    ]);
+  });
+});
+
+describe('labels', () => {
+  it.each([
+    ['vie. 01 ene · 21:00', { day: '01', month: 'ENE' }],
+    ['sáb. 12 sept', { day: '12', month: 'SEPT' }],
+    ['', { day: '', month: '' }],
+  ])('the date tile of %j', (label, tile) => {
+    expect(dateTile(label)).toEqual(tile);
+  });
+
+  it.each<[string, boolean, Partial<EventRecord>, string]>([
+    ['bare: the time alone', true, {}, '21:00'],
+    ['bare without a time', true, { dateLabel: 'vie. 01 ene' }, ''],
+    ['full: the day and the time', false, {}, 'vie. 01 ene · 21:00'],
+    ['full without a time', false, { dateLabel: 'vie. 01 ene' }, 'vie. 01 ene'],
+  ])('row date, %s', (_name, bare, fields, text) => {
+    expect(rowDateText(ev(1, fields), bare)).toBe(text);
+  });
+
+  it.each([
+    ['mikel', 'M'],
+    ['  ane', 'A'],
+    ['😀 Smile', '😀'],
+    ['', '?'],
+    [null, '?'],
+  ])('the avatar letter of %j is %j', (name, letter) => {
+    expect(avatarLetter(name)).toBe(letter);
+  });
+});

@@ -1,0 +1,106 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { cachedEvents, refreshZoneEvents, useCatalog } from '@/core/cache';
+import { hydrateFromApi, useEvents } from '@/core/events';
+import { useTodayKey } from '@/core/today';
+import { useUpdateNotice } from '@/core/update';
+import { getRadius, getZone, subscribePrefs, useZone } from '@/core/zone';
+import {
+  bandCounts,
+  bandPictures,
+  recentEvents,
+  todayMarked,
+  topEvents,
+  upcomingEvents,
+  venueCounts,
+  venuePictures,
+} from '@/screens/discovery/homeModel';
+
+// The home tab keeps the shared events list in step with the saved zone; its sections are
+// worked out from that list at each redraw.
+
+function syncSavedZone(): Promise<boolean> {
+  return refreshZoneEvents(getZone(), getRadius());
+}
+
+export function useHomePage() {
+  const events = useEvents();
+  const catalog = useCatalog();
+  const { zone, radiusKm } = useZone();
+  const todayKey = useTodayKey();
+  const update = useUpdateNotice();
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      // Each step on its own: an unreadable cache must not keep the sync from running, nor
+      // the skeleton on screen.
+      try {
+        const cached = await cachedEvents();
+        if (live && cached.length > 0) hydrateFromApi(cached);
+      } catch {
+        // The sync below brings the list.
+      }
+      try {
+        // The shared events list is hydrated even when this screen has gone meanwhile.
+        await syncSavedZone();
+      } catch {
+        // The store keeps what it shows.
+      }
+      if (live) setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The first focus comes with the mount, whose load already syncs.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      syncSavedZone().catch(() => {});
+    }, []),
+  );
+
+  useEffect(
+    () =>
+      subscribePrefs(() => {
+        syncSavedZone().catch(() => {});
+      }),
+    [],
+  );
+
+  const upcoming = useMemo(() => upcomingEvents(events, todayKey), [events, todayKey]);
+  const sections = useMemo(
+    () => ({
+      top: topEvents(upcoming),
+      bands: bandCounts(upcoming),
+      venues: venueCounts(upcoming),
+      recent: recentEvents(upcoming),
+    }),
+    [upcoming],
+  );
+  const today = useMemo(() => todayMarked(events, todayKey), [events, todayKey]);
+  const pictures = useMemo(
+    () => ({ bands: bandPictures(catalog.artists), venues: venuePictures(catalog.venues) }),
+    [catalog],
+  );
+
+  return {
+    loading,
+    upcoming,
+    ...sections,
+    today,
+    pictures,
+    catalogLoading: { artists: catalog.artists.length === 0, venues: catalog.venues.length === 0 },
+    zone,
+    radiusKm,
+    update,
+  };
+}
