@@ -226,7 +226,11 @@ describe('the event editor', () => {
     await page.getByRole('button', { name: /Nuevo$/ }).click();
     await openOwn();
     await page.getByRole('button', { name: 'Borrar evento' }).click();
-    await page.getByRole('button', { name: 'Borrar', exact: true }).click();
+    // The confirmation's own button; the events tab behind holds clear buttons of that name.
+    await page
+      .locator('button')
+      .filter({ hasText: /^Borrar$/ })
+      .click();
     await page.getByRole('tab', { name: 'Eventos', selected: true }).waitFor();
     expect((await apiGet(base(), `/api/events/${mine?.id}`)).status).toBe(404);
     expect(await eventsTitled(base(), 'Orbain + Lurra')).toEqual([]);
