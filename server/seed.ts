@@ -454,18 +454,6 @@ export async function seedStore(today = todayKey()): Promise<Store> {
     createdDaysAgo: 5,
   });
 
-  // No doors and no show time yet: the lists say so.
-  add({
-    lineup: [artist('Azken Trena')],
-    venue: venue('Leizaran Aretoa'),
-    day: 6,
-    doors: null,
-    show: null,
-    tickets: tickets('paid', 8),
-    by: jon,
-    createdDaysAgo: 4,
-  });
-
   // Two entries of one concert, for the duplicate groups.
   add({
     lineup: [artist('Kresala')],
@@ -772,6 +760,18 @@ export async function seedStore(today = todayKey()): Promise<Store> {
       });
     }
   }
+
+  // No doors and no show time yet: the lists say so. Seeded last for the same reason.
+  add({
+    lineup: [artist('Azken Trena')],
+    venue: venue('Leizaran Aretoa'),
+    day: 6,
+    doors: null,
+    show: null,
+    tickets: tickets('paid', 8),
+    by: jon,
+    createdDaysAgo: 4,
+  });
 
   return store;
 }
