@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import { expect } from '@jest/globals';
 import type { Page, Request } from 'playwright-core';
 
 import { gradientPng } from '../server/png';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { useSuite } from './harness';
+import { expectNoCriticalA11y, useSuite } from './harness';
 
 // The event editor in the browser: entered by the events tab's "Nuevo" button, saved against
 // the stand-in, whose stored records the tests then read back.
@@ -25,7 +23,6 @@ type Detail = {
 };
 
 const ZONE_QUERY = '/api/events?lat=43.318&lng=-1.981&radiusKm=100';
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 async function apiGet<T>(baseUrl: string, path: string): Promise<{ status: number; body: T }> {
   const reply = await fetch(new URL(path, baseUrl));
@@ -42,25 +39,6 @@ async function eventsTitled(baseUrl: string, title: string): Promise<ApiEvent[]>
 function dayKey(offsetDays = 0): string {
   const day = new Date(Date.now() + offsetDays * 86400000);
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(day);
-}
-
-/** Fails on any critical axe-core finding on the page as it stands. */
-async function expectNoCriticalA11y(page: Page): Promise<void> {
-  await page
-    .waitForFunction('!document.querySelector(\'[aria-modal="true"]:not([role])\')', undefined, {
-      timeout: 2000,
-    })
-    .catch(() => {});
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
-  }
-  const critical = await page.evaluate(`(async () => {
-    const results = await window.axe.run(document);
-    return results.violations
-      .filter((v) => v.impact === 'critical')
-      .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  })()`);
-  expect(critical).toEqual([]);
 }
 
 async function openEditor(page: Page) {
