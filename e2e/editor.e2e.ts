@@ -252,7 +252,11 @@ describe('the event editor', () => {
     await pickVenue(page, 'Sala E2E', 'Crear sala: «Sala E2E»');
     await page.getByPlaceholder('Escribe una ciudad o pueblo...').fill('Bilbao');
     await expectNoCriticalA11y(page);
-    await chooseInSheet(page, 'Bilbao');
+    await page
+      .getByRole('dialog')
+      .getByRole('radio', { name: /^Bilbao/ })
+      .first()
+      .click();
     await page.getByText('Sala E2E · Bilbao').waitFor();
 
     await page.getByRole('button', { name: 'Crear evento' }).click();
