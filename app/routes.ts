@@ -38,6 +38,16 @@ export type CreateEventPrefill = EventPrefill;
 /** Nothing: a new event; `event`: an edit; `prefill` or `event` with `scrapeId`: an import. */
 export type CreateEventParams = { event?: EventParam; prefill?: EventPrefill; scrapeId?: Id };
 
+/** Pages about one event: the cars screen, the comments and the edit history. */
+export type EventRouteParams = { event: EventParam };
+
+export type RideChatParams = {
+  rideId: Id;
+  eventTitle?: string;
+  eventVenue?: string;
+  eventCity?: string;
+};
+
 export type ResetSkeletonParams = { routeName: string; previewMs?: number };
 
 export type RootStackParamList = {
@@ -46,8 +56,8 @@ export type RootStackParamList = {
   VenueDetail: { name: string; city?: string | null };
   ArtistDetail: { name: string };
   Comments: { event: EventParam };
-  Rides: { event: EventParam };
-  RideChat: { rideId: Id; eventTitle?: string; eventVenue?: string; eventCity?: string };
+  Rides: EventRouteParams;
+  RideChat: RideChatParams;
   MyRides: undefined;
   Search: undefined;
   Follows: undefined;

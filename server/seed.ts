@@ -773,6 +773,14 @@ export async function seedStore(today = todayKey()): Promise<Store> {
     createdDaysAgo: 4,
   });
 
+  // A full car on the festival's second day, still with someone waiting: set directly, as
+  // the server refuses to let anyone ask for a seat in a full car. Seeded last for the same
+  // reason.
+  const maiteCar = ride(festivalDays[1], maite, 'Tolosa, estación', '17:15', 2);
+  maiteCar.riders.set(iker.id, { status: 'approved', seats: 1 });
+  maiteCar.riders.set(nerea.id, { status: 'approved', seats: 1 });
+  maiteCar.riders.set(jon.id, { status: 'pending', seats: 1 });
+
   return store;
 }
 
