@@ -110,7 +110,7 @@ describe('the event editor', () => {
       mimeType: 'image/png',
       buffer: gradientPng(82, 100, [200, 80, 20], [20, 20, 60]),
     });
-    await page.locator('img[src^="blob:"]').first().waitFor({ state: 'attached' });
+    await page.locator('img[src^="data:image/"]').first().waitFor({ state: 'attached' });
 
     await page.getByLabel('Nombre del evento').fill('Noche E2E');
     await input(page, 'Fecha').fill(dayKey());
