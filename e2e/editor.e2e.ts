@@ -6,8 +6,8 @@ import { gradientPng } from '../server/png';
 import { MEMBER, expectTabs, signIn } from './flows';
 import { expectNoCriticalA11y, useSuite } from './harness';
 
-// The event editor in the browser: entered by the events tab's "Nuevo" button, saved against
-// the stand-in, whose stored records the tests then read back.
+// The event editor in the browser: entered by the events tab's "Nuevo" button and the event
+// page's pencil, saved against the stand-in, whose stored records the tests then read back.
 
 type ApiEvent = { id: string | number; title: string; date: string };
 type Detail = {
@@ -176,14 +176,15 @@ describe('the event editor', () => {
   it('edits the member’s own event with a note, then deletes it', async () => {
     const [mine] = await eventsTitled(base(), 'Orbain + Lurra');
     const { page } = await suite.open('/');
+    page.setDefaultTimeout(10000);
     const updates = recordRequests(page, (r) => r.method() === 'PUT');
-    await openEditor(page);
+    await signIn(page, MEMBER);
+    await expectTabs(page);
+    await page.goto(new URL(`/event/${mine?.id}`, base()).href);
 
-    // The duplicate hint leads to the edit of the member's own event.
+    // The event page's pencil leads to the edit.
     const openOwn = async () => {
-      await input(page, 'Fecha').fill(String(mine?.date));
-      await pickArtist(page, 'orbain', 'Orbain');
-      await page.getByRole('link', { name: 'Editar el existente' }).click();
+      await page.getByRole('button', { name: 'Editar evento' }).first().click();
       await page.getByRole('heading', { name: 'Editar evento' }).waitFor();
       await page.getByRole('button', { name: 'Borrar evento' }).waitFor();
     };
@@ -196,20 +197,19 @@ describe('the event editor', () => {
     expect(updates).toEqual([]);
     await page.getByLabel('Descripción del cambio *').fill('Hora revisada');
     await page.getByRole('button', { name: 'Guardar cambios' }).click();
-    await page.getByRole('tab', { name: 'Eventos', selected: true }).waitFor();
+    await page.getByRole('heading', { name: 'Editar evento' }).waitFor({ state: 'detached' });
     expect(updates.map((r) => new URL(r.url()).searchParams.get('note'))).toEqual([
       'Hora revisada',
     ]);
 
-    await page.getByRole('button', { name: /Nuevo$/ }).click();
     await openOwn();
     await page.getByRole('button', { name: 'Borrar evento' }).click();
-    // The confirmation's own button; the events tab behind holds clear buttons of that name.
     await page
       .locator('button')
       .filter({ hasText: /^Borrar$/ })
       .click();
-    await page.getByRole('tab', { name: 'Eventos', selected: true }).waitFor();
+    await expectTabs(page);
+    await page.getByRole('heading', { name: 'Editar evento' }).waitFor({ state: 'detached' });
     expect((await apiGet(base(), `/api/events/${mine?.id}`)).status).toBe(404);
     expect(await eventsTitled(base(), 'Orbain + Lurra')).toEqual([]);
   });
