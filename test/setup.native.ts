@@ -19,8 +19,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
 }));
 
-// The date and time picker's native dialogs do not exist here; screens that hold a date field
-// load without them, and the field's own tests answer them.
+// The time and date pickers' native dialogs do not exist under Jest; any screen that draws a
+// DateTimeField (the whole app does, through the settings) needs them to load. A suite that
+// answers the dialogs mocks them again itself.
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
   __esModule: true,
   default: { open: jest.fn(), dismiss: jest.fn() },
@@ -31,9 +32,15 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePick
 }));
 jest.mock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
-  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
+  () => ({
+    __esModule: true,
+    default: { open: jest.fn(), dismiss: jest.fn() },
+  }),
 );
 jest.mock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
-  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
+  () => ({
+    __esModule: true,
+    default: { open: jest.fn(), dismiss: jest.fn() },
+  }),
 );
