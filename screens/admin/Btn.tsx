@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, fonts, radius, scaled, spacing, themed } from '@/core/theme';
 
 export type BtnProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon?: ComponentProps<typeof Ionicons>['name'];
   label: string;
   onPress: () => void;
   /** Red-tinted, for what takes something away. */
@@ -29,7 +29,7 @@ export function Btn({ icon, label, onPress, danger = false, disabled = false }: 
         disabled && styles.disabled,
       ]}
     >
-      <Ionicons name={icon} size={15} color={tint} />
+      {icon ? <Ionicons name={icon} size={15} color={tint} /> : null}
       <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
         {label}
       </Text>
