@@ -6,8 +6,8 @@ import { adminHidden, adminHide, adminReported, adminRestore } from '@/core/endp
 import { removeEvent } from '@/core/events';
 import { refreshModeration } from '@/core/moderation';
 import type { ModerationEventRecord } from '@/core/types';
-import { AdminScreen } from '@/screens/admin/AdminScreen';
 import { deferred, press, renderAdmin, settle } from '@/screens/admin/__tests__/renderAdmin';
+import { AdminScreen } from '@/screens/admin/AdminScreen';
 
 jest.mock('@/core/endpoints', () => ({
   ...jest.requireActual('@/core/endpoints'),

@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { ApiError } from '@/core/api';
 import { adminDuplicates, adminMergeEvents } from '@/core/endpoints';
 import type { DuplicateGroupRecord } from '@/core/types';
-import { DuplicatesScreen } from '@/screens/admin/DuplicatesScreen';
 import { press, renderAdmin, settle } from '@/screens/admin/__tests__/renderAdmin';
+import { DuplicatesScreen } from '@/screens/admin/DuplicatesScreen';
 
 jest.mock('@/core/endpoints', () => ({
   ...jest.requireActual('@/core/endpoints'),

@@ -4,8 +4,8 @@ import { ApiError } from '@/core/api';
 import { adminDeleteSuggestion, adminHandleSuggestion, adminSuggestions } from '@/core/endpoints';
 import { refreshModeration } from '@/core/moderation';
 import type { SuggestionRecord } from '@/core/types';
-import { SuggestionsScreen } from '@/screens/admin/SuggestionsScreen';
 import { deferred, press, renderAdmin, settle } from '@/screens/admin/__tests__/renderAdmin';
+import { SuggestionsScreen } from '@/screens/admin/SuggestionsScreen';
 
 jest.mock('@/core/endpoints', () => ({
   ...jest.requireActual('@/core/endpoints'),

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/core/api';
 import { adminUsers } from '@/core/endpoints';
 import type { AdminUserRecord } from '@/core/types';
-import { UsersAdminScreen } from '@/screens/admin/UsersAdminScreen';
 import { press, renderAdmin, settle } from '@/screens/admin/__tests__/renderAdmin';
+import { UsersAdminScreen } from '@/screens/admin/UsersAdminScreen';
 
 jest.mock('@/core/endpoints', () => ({
   ...jest.requireActual('@/core/endpoints'),
