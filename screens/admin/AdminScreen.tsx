@@ -52,50 +52,54 @@ export function AdminScreen({ navigation }: StackProps<'AdminPanel'>) {
       >
         <SearchField value={query} onChange={setQuery} placeholder={t('admin.modSearch')} />
 
-        <SectionLabel text={t('admin.reported')} first />
-        <ListState
-          state={listStateOf(page.reported, reported)}
-          error={page.reported.error}
-          onRetry={page.reported.retry}
-          empty={<Text style={styles.empty}>{t('admin.nothingReported')}</Text>}
-        />
-        {reported?.map((event) => (
-          <EventLine key={String(event.id)} event={event}>
-            <Btn
-              icon="checkmark-circle-outline"
-              label={t('admin.keep')}
-              disabled={page.busy}
-              onPress={() => void attempt(page.restore(event.id))}
-            />
-            {event.hidden === true ? null : (
+        <View testID="admin.section.reported">
+          <SectionLabel text={t('admin.reported')} first />
+          <ListState
+            state={listStateOf(page.reported, reported)}
+            error={page.reported.error}
+            onRetry={page.reported.retry}
+            empty={<Text style={styles.empty}>{t('admin.nothingReported')}</Text>}
+          />
+          {reported?.map((event) => (
+            <EventLine key={String(event.id)} event={event}>
               <Btn
-                icon="eye-off-outline"
-                label={t('admin.hide')}
-                danger
+                icon="checkmark-circle-outline"
+                label={t('admin.keep')}
                 disabled={page.busy}
-                onPress={() => void attempt(page.hide(event.id))}
+                onPress={() => void attempt(page.restore(event.id))}
               />
-            )}
-          </EventLine>
-        ))}
+              {event.hidden === true ? null : (
+                <Btn
+                  icon="eye-off-outline"
+                  label={t('admin.hide')}
+                  danger
+                  disabled={page.busy}
+                  onPress={() => void attempt(page.hide(event.id))}
+                />
+              )}
+            </EventLine>
+          ))}
+        </View>
 
-        <SectionLabel text={t('admin.hidden')} />
-        <ListState
-          state={listStateOf(page.hidden, hidden)}
-          error={page.hidden.error}
-          onRetry={page.hidden.retry}
-          empty={<Text style={styles.empty}>{t('admin.noHidden')}</Text>}
-        />
-        {hidden?.map((event) => (
-          <EventLine key={String(event.id)} event={event}>
-            <Btn
-              icon="arrow-undo-outline"
-              label={t('admin.restore')}
-              disabled={page.busy}
-              onPress={() => void attempt(page.restore(event.id))}
-            />
-          </EventLine>
-        ))}
+        <View testID="admin.section.hidden">
+          <SectionLabel text={t('admin.hidden')} />
+          <ListState
+            state={listStateOf(page.hidden, hidden)}
+            error={page.hidden.error}
+            onRetry={page.hidden.retry}
+            empty={<Text style={styles.empty}>{t('admin.noHidden')}</Text>}
+          />
+          {hidden?.map((event) => (
+            <EventLine key={String(event.id)} event={event}>
+              <Btn
+                icon="arrow-undo-outline"
+                label={t('admin.restore')}
+                disabled={page.busy}
+                onPress={() => void attempt(page.restore(event.id))}
+              />
+            </EventLine>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
@@ -105,7 +109,7 @@ function EventLine({ event, children }: { event: ModerationEventRecord; children
   const { t } = useT();
   const reasons = reasonsLine(event, t);
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID={`admin.line.${String(event.id)}`}>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           {event.title}

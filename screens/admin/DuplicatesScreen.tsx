@@ -60,7 +60,11 @@ export function DuplicatesScreen({ navigation }: StackProps<'Duplicates'>) {
         />
         {list && list.length > 0 ? <Text style={styles.hint}>{t('dup.hint')}</Text> : null}
         {list?.map((group, index) => (
-          <View key={`${group.date}|${group.city}|${index}`} style={styles.card}>
+          <View
+            key={`${group.date}|${group.city}|${index}`}
+            style={styles.card}
+            testID={`dup.group.${index}`}
+          >
             <View style={styles.head}>
               <Ionicons name="warning-outline" size={18} color={colors.accent} />
               <Text style={styles.groupTitle} numberOfLines={2}>
@@ -69,7 +73,11 @@ export function DuplicatesScreen({ navigation }: StackProps<'Duplicates'>) {
             </View>
             <Text style={styles.when}>{`${dayPill(group.date)} · ${group.city ?? ''}`}</Text>
             {(Array.isArray(group.events) ? group.events : []).map((event) => (
-              <View key={String(event.id)} style={styles.event}>
+              <View
+                key={String(event.id)}
+                style={styles.event}
+                testID={`dup.event.${String(event.id)}`}
+              >
                 <Pressable
                   onPress={() => navigation.navigate('EventDetail', { id: event.id })}
                   accessibilityRole="button"

@@ -61,7 +61,10 @@ export function SuggestionsScreen({ navigation }: StackProps<'Suggestions'>) {
         renderItem={({ item }) => {
           const handled = item.handled === true;
           return (
-            <View style={[styles.card, handled && styles.handledCard]}>
+            <View
+              style={[styles.card, handled && styles.handledCard]}
+              testID={`suggestions.card.${String(item.id)}`}
+            >
               <View style={styles.top}>
                 <Text style={styles.name} numberOfLines={1}>
                   {item.name}

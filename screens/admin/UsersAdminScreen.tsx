@@ -50,6 +50,7 @@ export function UsersAdminScreen({ navigation }: StackProps<'UsersAdmin'>) {
         <SearchField value={query} onChange={setQuery} placeholder={t('users.search')} />
       </View>
       <FlatList
+        testID="users.list"
         data={rows ?? []}
         keyExtractor={rowKey}
         keyboardShouldPersistTaps="handled"
