@@ -23,8 +23,9 @@ async function openAdmin(page: Page, entry: string, title: string) {
 
 /** The pending count on the profile tab's badge ('' when there is none). */
 async function badge(page: Page): Promise<string> {
-  const text = (await page.getByRole('tab', { name: 'Perfil' }).innerText()).replace('Perfil', '');
-  return text.trim();
+  // The tab bar stays in the document under a stacked screen, out of the accessibility tree.
+  const text = await page.getByRole('tab', { name: 'Perfil', includeHidden: true }).textContent();
+  return text?.match(/\d+\+?/)?.[0] ?? '';
 }
 
 /** Polls until `read` gives `expected`, then checks it (so a miss reports the last value). */
@@ -96,10 +97,9 @@ describe('reported and hidden events', () => {
     await member.page.getByText('No hay eventos con estos filtros').waitFor();
     expect(await member.page.getByText('Fiesta sorpresa').count()).toBe(0);
 
-    const repeated = hidden.getByText('Concierto repetido');
-    const line = hidden.getByTestId(/^admin\.line\./).filter({ has: repeated });
+    const line = hidden.getByTestId(/^admin\.line\./).filter({ hasText: 'Concierto repetido' });
     await line.getByRole('button', { name: 'Restaurar' }).click();
-    await repeated.waitFor({ state: 'detached' });
+    await hidden.getByText('Concierto repetido').waitFor({ state: 'detached' });
     await reported.getByText('Concierto repetido').waitFor({ state: 'detached' });
   });
 });
@@ -119,7 +119,7 @@ describe('duplicate groups', () => {
     const ids = await card
       .getByTestId(/^dup\.event\./)
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.split('.')[2]));
-    const kept = titles.findIndex((text) => text.startsWith('Kresala + Ertz'));
+    const kept = titles.findIndex((text) => text.includes('Kresala + Ertz'));
     expect(kept).toBeGreaterThanOrEqual(0);
     expect(ids.length).toBeGreaterThanOrEqual(3);
 
@@ -145,17 +145,19 @@ describe('user list', () => {
     await openAdmin(page, 'Gestionar usuarios', 'Usuarios');
     const list = page.getByTestId('users.list');
     await list.getByText('Xabier Lasa').waitFor();
-    const text = await list.innerText();
-    expect(text.indexOf('BILBAO')).toBeGreaterThanOrEqual(0);
-    expect(text.indexOf('BILBAO')).toBeLessThan(text.indexOf('DONOSTIA-SAN SEBASTIÁN'));
-    expect(text.trim().split('\n').slice(-3)[0]).toBe('SIN CIUDAD');
-    await page.getByText('10', { exact: true }).waitFor();
+    const lines = (await list.innerText()).split('\n').map((line) => line.trim());
+    const headers = lines.filter((line) => /^[A-ZÁÉÍÓÚÑ/ -]{3,}$/.test(line));
+    expect(headers[0]).toBe('BILBAO');
+    expect(headers.slice(-1)).toEqual(['SIN CIUDAD']);
+    expect(headers).toHaveLength(new Set(headers).size);
+    expect(lines.indexOf('Xabier Lasa')).toBeGreaterThan(lines.indexOf('SIN CIUDAD'));
+    await page.getByLabel('Usuarios: 10').waitFor();
     await expectNoCriticalA11y(page);
 
     await page.getByPlaceholder('Buscar usuario…').fill('mikel donostia');
     await until(async () => (await list.innerText()).includes('DONOSTIA'), false);
     expect(await list.getByRole('button').count()).toBe(1);
-    await page.getByText('10', { exact: true }).waitFor();
+    await page.getByLabel('Usuarios: 10').waitFor();
 
     await list.getByRole('button', { name: /Mikel Arana/ }).click();
     await page.waitForURL(/\/user\/\d+/);
