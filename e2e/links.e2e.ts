@@ -57,8 +57,7 @@ describe('links while the app runs', () => {
     await expectTabs(page);
 
     await deliverLink(page, 'velmora://venue/Sala%20Bideo');
-    await page.getByRole('heading', { name: 'VenueDetail' }).waitFor();
-    await page.getByText('{"name":"Sala Bideo"}').waitFor();
+    await page.getByRole('heading', { name: 'Sala Bideo', exact: true }).waitFor();
     await page.waitForURL((url) => url.pathname === '/venue/Sala%20Bideo');
     await expectNoCriticalA11y(page);
 
@@ -77,7 +76,7 @@ describe('links while the app runs', () => {
     await page.getByRole('heading', { name: 'Chat del coche' }).waitFor();
     await page.getByText('Fiesta', { exact: true }).waitFor();
     // Under the chat: the event page and its cars.
-    await page.getByText('Compartir coche', { exact: true }).waitFor({ state: 'attached' });
+    await page.getByText('Compartir coche', { exact: true }).first().waitFor({ state: 'attached' });
     expect(await page.getByText(EVENT_PAGE).count()).toBe(1);
     // Pages that are not public have no address of their own.
     expect(pathOf(page)).toBe('/');
@@ -108,8 +107,7 @@ describe('the tap that opened the app', () => {
       beforeLoad: openedByTap({ type: 'comment', eventId: id }),
     });
     await signIn(page, MEMBER);
-    await page.getByRole('heading', { name: 'Comments' }).waitFor();
-    expect(await page.getByText(`"id":"${id}"`).count()).toBe(1);
+    await page.getByRole('heading', { name: /^Comentarios/ }).waitFor();
     expect(await page.getByText(EVENT_PAGE).count()).toBe(1);
   });
 
@@ -119,7 +117,7 @@ describe('the tap that opened the app', () => {
       beforeLoad: openedByTap({ type: 'reminder', eventId: id }),
     });
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
-    await page.getByText('{"name":"Dabadaba"}').waitFor();
+    await page.getByRole('heading', { name: 'Dabadaba', exact: true }).waitFor();
     expect(await page.getByText(EVENT_PAGE).count()).toBe(0);
   });
 });

@@ -89,17 +89,20 @@ describe('navigation', () => {
       (link) => void window.dispatchEvent(new CustomEvent('velmora:link', { detail: link })),
       `velmora://event/${id}`,
     );
-    await page.getByText('Historial de cambios').waitFor();
+    await page.getByText('Historial de cambios').filter({ visible: true }).waitFor();
     await page.evaluate(
       () =>
         void window.dispatchEvent(
           new CustomEvent('velmora:link', { detail: 'velmora://venue/Kafe%20Antzokia' }),
         ),
     );
-    await page.getByRole('heading', { name: 'VenueDetail' }).waitFor();
+    await page
+      .getByRole('heading', { name: 'Kafe Antzokia', exact: true })
+      .filter({ visible: true })
+      .waitFor();
 
     await page.goBack();
-    await page.getByText('Historial de cambios').waitFor();
+    await page.getByText('Historial de cambios').filter({ visible: true }).waitFor();
     await page.waitForURL((url) => url.pathname === `/event/${id}`);
     await page.goBack();
     await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
@@ -123,10 +126,9 @@ describe('navigation', () => {
         ).__velmoraNotifications.tap({ type: 'comment', eventId }),
       id,
     );
-    await page.getByRole('heading', { name: 'Comments' }).waitFor();
+    await page.getByRole('heading', { name: /^Comentarios/ }).waitFor();
     await expectNoCriticalA11y(page);
     // The event page stays below the comments.
-    expect(await page.getByText(`"id":"${id}"`).count()).toBe(1);
     expect(await page.getByText('Historial de cambios').count()).toBe(1);
   });
 

@@ -314,6 +314,19 @@ export async function seedStore(today = todayKey()): Promise<Store> {
   });
   const artist = (name: string) => artists.find((a) => a.name === name) as Artist;
 
+  // A link the app must not open (no web address), and an artist whose links hold a
+  // photo-sharing handle and an entry of no listed service.
+  const dabadaba = venue('Dabadaba');
+  dabadaba.links = JSON.stringify([
+    ...JSON.parse(dabadaba.links ?? '[]'),
+    { service: 'other', url: 'tel:+34943000000' },
+  ]);
+  artist('Basoa').links = JSON.stringify([
+    { service: 'instagram', url: '@basoa.band' },
+    { service: 'bandcamp', url: 'https://basoa.bandcamp.example' },
+    { service: 'other', url: 'https://basoa.example/dossier' },
+  ]);
+
   // -------------------------------------------------------------- events
   interface Plan {
     title?: string;
@@ -591,6 +604,17 @@ export async function seedStore(today = todayKey()): Promise<Store> {
   follow(store.userFollows, member, [itziar.id, jon.id]);
   follow(store.userFollows, itziar, [member.id]);
   follow(store.userFollows, jon, [member.id, itziar.id]);
+
+  // Added by an account since removed: its history names nobody. Added after the
+  // random marks, so the rest of the seed keeps its shape.
+  add({
+    lineup: [artist('Ilargi')],
+    venue: venue('Groove'),
+    day: 16,
+    tickets: tickets('paid', 10),
+    by: null,
+    createdDaysAgo: 3,
+  });
 
   // -------------------------------------------------------------- comments
   const comment = (ev: EventRow, user: User, text: string, hoursAgo: number, parent?: number) => {
