@@ -230,7 +230,7 @@ export function adminRoutes(router: Router, store: Store): void {
     return [...store.events.values()]
       .filter((ev) => (store.reports.get(ev.id)?.size ?? 0) > 0)
       .map((ev) => moderationRecord(store, ev))
-      .sort((a, b) => b.reports - a.reports || a.date.localeCompare(b.date));
+      .sort((a, b) => (b.reports ?? 0) - (a.reports ?? 0) || a.date.localeCompare(b.date));
   });
 
   router.add('GET', '/api/admin/hidden', (ctx) => {
@@ -250,7 +250,11 @@ export function adminRoutes(router: Router, store: Store): void {
 
   router.add('POST', '/api/admin/events/:eventId/hide', (ctx) => {
     needAdmin(ctx);
-    eventOf(store, idParam(ctx, 'eventId', 'Evento')).hidden = true;
+    const ev = eventOf(store, idParam(ctx, 'eventId', 'Evento'));
+    ev.hidden = true;
+    // The administrator's hide settles its reports; one hidden by its reports alone stays
+    // listed as reported until an administrator keeps it.
+    store.reports.delete(ev.id);
   });
 
   router.add('GET', '/api/admin/pending-count', (ctx) => {
