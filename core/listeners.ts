@@ -1,5 +1,6 @@
 // The listener list behind every `subscribeX` of core/.
 
+import { countListener } from '@/core/liveCounts';
 import { reportError } from '@/platform/errorHook';
 
 export type Listener<T extends unknown[] = []> = (...args: T) => void;
@@ -29,9 +30,10 @@ export function createListeners<T extends unknown[] = []>(
   return {
     subscribe(listener) {
       const entry: Listener<T> = options.unique ? listener : (...args) => listener(...args);
+      if (!entries.has(entry)) countListener(1);
       entries.add(entry);
       return () => {
-        entries.delete(entry);
+        if (entries.delete(entry)) countListener(-1);
       };
     },
     notify(...args) {
