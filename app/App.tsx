@@ -8,6 +8,7 @@ import { useFontsReady } from '@/app/fonts';
 import { SessionNavigation } from '@/app/navigation';
 import { refNavigation } from '@/app/navigationRef';
 import { startTapRouting } from '@/app/notificationRouting';
+import { preloadScreens } from '@/app/screenModules';
 import { enterSession, runStartupChain, signOutSession, type SessionMode } from '@/app/session';
 import { AuthScreen } from '@/components/auth/AuthScreen';
 import { AppDialogHost } from '@/components/dialog';
@@ -116,6 +117,11 @@ export default function App() {
   }, []);
 
   useEffect(() => setHeldUserPatcher(updateUser), [updateUser]);
+
+  // Once the first face has painted, the screens a session opens on are fetched ahead.
+  useEffect(() => {
+    if (fontsReady) preloadScreens();
+  }, [fontsReady]);
 
   const auth = useMemo<AuthContextValue>(
     () => ({
