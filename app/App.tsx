@@ -5,11 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppReturnWatch, liveAppReturnDeps } from '@/app/appReturn';
 import { useFontsReady } from '@/app/fonts';
-import { SessionNavigation } from '@/app/navigation';
 import { refNavigation } from '@/app/navigationRef';
 import { startTapRouting } from '@/app/notificationRouting';
-import { preloadScreens } from '@/app/screenModules';
 import { enterSession, runStartupChain, signOutSession, type SessionMode } from '@/app/session';
+import { preloadSession, SessionNavigation } from '@/app/sessionNavigation';
 import { AuthScreen } from '@/components/auth/AuthScreen';
 import { AppDialogHost } from '@/components/dialog';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -118,9 +117,9 @@ export default function App() {
 
   useEffect(() => setHeldUserPatcher(updateUser), [updateUser]);
 
-  // Once the first face has painted, the screens a session opens on are fetched ahead.
+  // Once the first face has painted, the session's navigation and screens are fetched ahead.
   useEffect(() => {
-    if (fontsReady) preloadScreens();
+    if (fontsReady) preloadSession();
   }, [fontsReady]);
 
   const auth = useMemo<AuthContextValue>(

@@ -17,32 +17,6 @@ import { navigateTo, navigationRef } from '@/app/navigationRef';
 import { openingTapLink, subscribeTapLinks } from '@/app/notificationRouting';
 import { ResetSkeletonScreen } from '@/app/ResetSkeletonScreen';
 import type { MainTabParamList, RootStackParamList, StackProps } from '@/app/routes';
-import {
-  AdminScreen,
-  ArtistDetailScreen,
-  CatalogAdminScreen,
-  CommentsScreen,
-  ContributedScreen,
-  CreateEventScreen,
-  DuplicatesScreen,
-  EventDetailScreen,
-  EventHistoryScreen,
-  EventsScreen,
-  FollowingUsersScreen,
-  FollowsScreen,
-  HomeScreen,
-  MiAgendaScreen,
-  MyRidesScreen,
-  ProfileScreen,
-  RideChatScreen,
-  RidesScreen,
-  ScrapingScreen,
-  SearchScreen,
-  SuggestionsScreen,
-  UsersAdminScreen,
-  UserScreen,
-  VenueDetailScreen,
-} from '@/app/screenModules';
 import { VelTabBar } from '@/app/VelTabBar';
 import { boundaried } from '@/components/ErrorBoundary';
 import { colors, useTheme } from '@/core/theme';
@@ -53,6 +27,30 @@ import {
   subscribeBrowserBack,
   subscribeURL,
 } from '@/platform/links';
+import { AdminScreen } from '@/screens/admin/AdminScreen';
+import { CatalogAdminScreen } from '@/screens/admin/CatalogAdminScreen';
+import { DuplicatesScreen } from '@/screens/admin/DuplicatesScreen';
+import { ScrapingScreen } from '@/screens/admin/ScrapingScreen';
+import { SuggestionsScreen } from '@/screens/admin/SuggestionsScreen';
+import { UsersAdminScreen } from '@/screens/admin/UsersAdminScreen';
+import { CreateEventScreen } from '@/screens/contribute/CreateEventScreen';
+import { MyRidesScreen } from '@/screens/contribute/MyRidesScreen';
+import { RideChatScreen } from '@/screens/contribute/RideChatScreen';
+import { RidesScreen } from '@/screens/contribute/RidesScreen';
+import { EventsScreen } from '@/screens/discovery/EventsScreen';
+import { HomeScreen } from '@/screens/discovery/HomeScreen';
+import { MiAgendaScreen } from '@/screens/discovery/MiAgendaScreen';
+import { SearchScreen } from '@/screens/discovery/SearchScreen';
+import { ArtistDetailScreen } from '@/screens/event/ArtistDetailScreen';
+import { CommentsScreen } from '@/screens/event/CommentsScreen';
+import { EventDetailScreen } from '@/screens/event/EventDetailScreen';
+import { EventHistoryScreen } from '@/screens/event/EventHistoryScreen';
+import { VenueDetailScreen } from '@/screens/event/VenueDetailScreen';
+import { ContributedScreen } from '@/screens/profile/ContributedScreen';
+import { FollowingUsersScreen } from '@/screens/profile/FollowingUsersScreen';
+import { FollowsScreen } from '@/screens/profile/FollowsScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { UserScreen } from '@/screens/profile/UserScreen';
 
 // The navigation of an open session: the root stack, the four tabs, and the links that open
 // pages from outside.
