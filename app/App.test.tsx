@@ -38,6 +38,7 @@ it('restores a member, opens the opening link only in the first session, and sig
 
   act(() => navigationRef.goBack());
   fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Preferencias' }));
   await act(async () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión' }));
   });
@@ -74,6 +75,7 @@ describe('a start while the server is out of reach', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
     });
+    fireEvent.press(await screen.findByRole('button', { name: 'Preferencias' }));
     await act(async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión' }));
     });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SessionNavigation, STACK_SCREENS } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
@@ -24,9 +24,9 @@ describe('the running navigation', () => {
 
   async function start() {
     render(<SessionNavigation />);
-    await screen.findByRole('header', { name: 'Inicio' });
+    await screen.findByRole('tab', { name: 'Inicio' });
     act(() => navigationRef.navigate('CreateEvent'));
-    await screen.findByRole('header', { name: 'CreateEvent' });
+    await waitFor(() => expect(currentRoute()).toBe('CreateEvent'));
   }
 
   const currentRoute = () => navigationRef.getCurrentRoute()?.name;

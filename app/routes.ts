@@ -28,6 +28,16 @@ export type CreateEventPrefill = {
   website?: string;
 };
 
+/** Pages about one event: the cars screen, the comments and the edit history. */
+export type EventRouteParams = { event: EventParam };
+
+export type RideChatParams = {
+  rideId: Id;
+  eventTitle?: string;
+  eventVenue?: string;
+  eventCity?: string;
+};
+
 export type ResetSkeletonParams = { routeName: string; previewMs?: number };
 
 export type RootStackParamList = {
@@ -36,8 +46,8 @@ export type RootStackParamList = {
   VenueDetail: { name: string; city?: string | null };
   ArtistDetail: { name: string };
   Comments: { event: EventParam };
-  Rides: { event: EventParam };
-  RideChat: { rideId: Id; eventTitle?: string; eventVenue?: string; eventCity?: string };
+  Rides: EventRouteParams;
+  RideChat: RideChatParams;
   MyRides: undefined;
   Search: undefined;
   Follows: undefined;

@@ -1,35 +1,12 @@
 import { expect } from '@jest/globals';
-import axe from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { useSuite } from './harness';
+import { expectNoCriticalA11y, useSuite } from './harness';
 
 // The home tab, the agenda tab and the search screen against the stand-in's seeded data.
 
 const ITZIAR = { email: 'itziar@velmora.test', password: 'velmora123' };
-
-async function expectNoCriticalAxe(page: Page) {
-  const hasAxe = await page.evaluate(() => 'axe' in window);
-  if (!hasAxe) await page.addScriptTag({ content: axe.source });
-  // A plain script: the test's own code is transpiled, and its helpers do not exist in the page.
-  // The tab bar's tabs still lack their tablist (the shell's to mend): those nodes are left out.
-  const critical = (await page.evaluate(`
-    window.axe.run(document).then((result) =>
-      result.violations
-        .filter((v) => v.impact === 'critical')
-        .map((v) => ({
-          id: v.id,
-          nodes: v.nodes.filter(
-            (n) => !(v.id === 'aria-required-parent' && /role="tab"/.test(n.html)),
-          ).length,
-        }))
-        .filter((v) => v.nodes > 0)
-        .map((v) => v.id + ' (' + v.nodes + ')'),
-    )
-  `)) as string[];
-  expect(critical).toEqual([]);
-}
 
 /**
  * Waits until the locator finds `n` elements. Role locators skip the screens that React
@@ -85,7 +62,7 @@ describe('home tab', () => {
     await page.getByText('Donostia-San Sebastián · 100 km').waitFor();
     await page.getByText('Crea tu cuenta').waitFor();
     await page.getByText('Eventos más esperados').waitFor();
-    await expectNoCriticalAxe(page);
+    await expectNoCriticalA11y(page);
 
     for (const name of ['Crear cuenta', 'Iniciar sesión']) {
       await page.getByRole('button', { name, exact: true }).click();
@@ -106,7 +83,7 @@ describe('home tab', () => {
     await page.getByText('Bandas más activas').waitFor();
     await page.getByText('Salas más activas').waitFor();
     await page.getByText('Recién añadidos').waitFor();
-    await expectNoCriticalAxe(page);
+    await expectNoCriticalA11y(page);
 
     await page.getByRole('button', { name: 'Mi agenda', exact: true }).click();
     await page.getByRole('tab', { name: 'Mi agenda', selected: true }).waitFor();
@@ -141,7 +118,7 @@ describe('home tab with a newer version out', () => {
     const banner = page.getByText(/^Hay una versión nueva \(.+\)$/);
     await banner.waitFor();
     await page.getByText('Descargar').waitFor();
-    await expectNoCriticalAxe(page);
+    await expectNoCriticalA11y(page);
     const [opened] = await Promise.all([context.waitForEvent('page'), banner.click()]);
     expect(opened.url()).toMatch(/velmora\.apk$/);
     await opened.close();
@@ -167,7 +144,7 @@ describe('agenda tab', () => {
       .getByRole('heading', { name: /^[A-Z][a-z]+ \d{4}$/ })
       .first()
       .waitFor();
-    await expectNoCriticalAxe(page);
+    await expectNoCriticalA11y(page);
 
     await page.getByRole('radio', { name: 'Quizás' }).click();
     await page.getByRole('radio', { name: 'Quizás', checked: true }).waitFor();
@@ -202,7 +179,7 @@ describe('agenda tab', () => {
     await enterAsGuest(page);
     await page.getByRole('tab', { name: 'Mi agenda' }).click();
     await page.getByText('Tu agenda de conciertos').waitFor();
-    await expectNoCriticalAxe(page);
+    await expectNoCriticalA11y(page);
     expect(rsvps).toEqual([]);
   });
 });
@@ -231,7 +208,7 @@ describe('search screen', () => {
     await field.fill('a');
     await page.getByRole('heading', { name: 'Bandas', exact: true }).waitFor();
     await page.getByText('Escribe al menos 2 letras para buscar usuarios.').waitFor();
-    await expectNoCriticalAxe(page);
+    await expectNoCriticalA11y(page);
     await page.waitForTimeout(600);
     expect(users).toEqual([]);
 

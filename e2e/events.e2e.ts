@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
-
 import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { useSuite } from './harness';
+import { expectNoCriticalA11y, useSuite } from './harness';
 
 // The events tab in the browser, against the stand-in's seeded events around Donostia.
 
@@ -34,22 +32,6 @@ function monthTitle(date: Date): string {
   return `${month.charAt(0).toUpperCase()}${month.slice(1)} ${date.getFullYear()}`;
 }
 
-// A string, so that the test's compiler leaves the code run in the page alone. The tab bar
-// belongs to the shell and is checked by its suites.
-const CRITICAL_VIOLATIONS = `(async () => {
-  const result = await window.axe.run({ exclude: [['[role="tab"]']] });
-  return result.violations
-    .filter((v) => v.impact === 'critical')
-    .map((v) => v.id + ': ' + v.nodes.map((n) => n.target.join(' ')).join(', '));
-})()`;
-
-async function expectNoCriticalViolations(page: Page) {
-  const hasAxe = await page.evaluate('"axe" in window');
-  if (!hasAxe)
-    await page.addScriptTag({ content: readFileSync(require.resolve('axe-core'), 'utf8') });
-  expect(await page.evaluate(CRITICAL_VIOLATIONS)).toEqual([]);
-}
-
 async function openEvents(page: Page, member = false) {
   if (member) await signIn(page, MEMBER);
   else await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
@@ -60,6 +42,8 @@ async function openEvents(page: Page, member = false) {
   await list(page).getByRole('button').first().waitFor();
 }
 
+// The home tab stays mounted and shows the saved zone too; the tab's own line is a button.
+const zoneLine = (page: Page, text: string) => page.getByRole('button', { name: text });
 const list = (page: Page) => page.getByTestId('events.list');
 const rows = (page: Page) => list(page).getByRole('button');
 const filtersButton = (page: Page, count = 0) =>
@@ -72,7 +56,7 @@ describe('events tab', () => {
   it('lists the zone for a guest by day, without "Nuevo", and opens an event', async () => {
     const { page } = await suite.open('/');
     await openEvents(page);
-    await page.getByText('Donostia-San Sebastián · 100 km').waitFor();
+    await zoneLine(page, 'Donostia-San Sebastián · 100 km').waitFor();
     expect(await page.getByRole('button', { name: /Nuevo/ }).count()).toBe(0);
     await list(page)
       .getByRole('heading', { name: dayPill(new Date()) })
@@ -82,7 +66,7 @@ describe('events tab', () => {
     await list(page).getByText('Sin hora confirmada', { exact: false }).first().waitFor({
       state: 'attached',
     });
-    await expectNoCriticalViolations(page);
+    await expectNoCriticalA11y(page);
 
     await rows(page).first().click();
     await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
@@ -100,7 +84,7 @@ describe('events tab', () => {
     await openEvents(page);
     await filtersButton(page).click();
     await page.getByText('Filtros', { exact: true }).waitFor();
-    await expectNoCriticalViolations(page);
+    await expectNoCriticalA11y(page);
 
     await page.getByRole('radio', { name: 'Pasados · 15 días' }).click();
     await filtersButton(page, 1).waitFor({ state: 'attached' });
@@ -156,7 +140,7 @@ describe('events tab', () => {
     expect(params.get('lng')).toBeTruthy();
     await list(page).getByText('Fuera de zona').first().waitFor();
     await list(page).getByText('Plaza de los Fueros').first().waitFor();
-    await expectNoCriticalViolations(page);
+    await expectNoCriticalA11y(page);
   });
 
   it('browses another town, saves it as the zone, and opens on it after a reload', async () => {
@@ -170,7 +154,7 @@ describe('events tab', () => {
       (r) => r.url().includes('/api/events?') && r.url().includes('lat=43.26'),
     );
     await page
-      .getByRole('button', { name: /^Bilbao/ })
+      .getByRole('radio', { name: /^Bilbao/ })
       .first()
       .click();
     await listed;
@@ -179,7 +163,7 @@ describe('events tab', () => {
     await page.getByText('Zona (solo para explorar)').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await page.getByText('Radio desde Bilbao').waitFor({ state: 'detached' });
-    await page.getByText('Bilbao · 100 km').waitFor();
+    await zoneLine(page, 'Bilbao · 100 km').waitFor();
     await filtersButton(page, 1).waitFor();
 
     await filtersButton(page, 1).click();
@@ -191,7 +175,7 @@ describe('events tab', () => {
 
     await page.reload();
     await openEvents(page);
-    await page.getByText('Bilbao · 100 km').waitFor();
+    await zoneLine(page, 'Bilbao · 100 km').waitFor();
   });
 
   it('refreshes on a pull down from the top of the list', async () => {

@@ -72,10 +72,10 @@ describe('links while the app runs', () => {
     await expectTabs(page);
 
     await tap(page, { type: 'ridechat', rideId: '5', eventId: id, eventTitle: 'Fiesta' });
-    await page.getByRole('heading', { name: 'RideChat' }).waitFor();
-    await page.getByText('"rideId":"5"').waitFor();
+    await page.getByRole('heading', { name: 'Chat del coche' }).waitFor();
+    await page.getByText('Fiesta', { exact: true }).waitFor();
     // Under the chat: the event page and its cars.
-    expect(await page.getByText(`"id":"${id}"`).count()).toBe(2);
+    await page.getByText('Compartir coche', { exact: true }).waitFor({ state: 'attached' });
     // Pages that are not public have no address of their own.
     expect(pathOf(page)).toBe('/');
     await expectNoCriticalA11y(page);

@@ -454,18 +454,6 @@ export async function seedStore(today = todayKey()): Promise<Store> {
     createdDaysAgo: 5,
   });
 
-  // No doors and no show time yet: the lists say so.
-  add({
-    lineup: [artist('Azken Trena')],
-    venue: venue('Leizaran Aretoa'),
-    day: 6,
-    doors: null,
-    show: null,
-    tickets: tickets('paid', 8),
-    by: jon,
-    createdDaysAgo: 4,
-  });
-
   // Two entries of one concert, for the duplicate groups.
   add({
     lineup: [artist('Kresala')],
@@ -772,6 +760,26 @@ export async function seedStore(today = todayKey()): Promise<Store> {
       });
     }
   }
+
+  // No doors and no show time yet: the lists say so. Seeded last for the same reason.
+  add({
+    lineup: [artist('Azken Trena')],
+    venue: venue('Leizaran Aretoa'),
+    day: 6,
+    doors: null,
+    show: null,
+    tickets: tickets('paid', 8),
+    by: jon,
+    createdDaysAgo: 4,
+  });
+
+  // A full car on the festival's second day, still with someone waiting: set directly, as
+  // the server refuses to let anyone ask for a seat in a full car. Seeded last for the same
+  // reason.
+  const maiteCar = ride(festivalDays[1], maite, 'Tolosa, estación', '17:15', 2);
+  maiteCar.riders.set(iker.id, { status: 'approved', seats: 1 });
+  maiteCar.riders.set(nerea.id, { status: 'approved', seats: 1 });
+  maiteCar.riders.set(jon.id, { status: 'pending', seats: 1 });
 
   return store;
 }

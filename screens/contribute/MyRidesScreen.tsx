@@ -1,6 +1,130 @@
-import type { StackProps } from '@/app/routes';
-import { Placeholder } from '@/screens/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function MyRidesScreen({ route }: StackProps<'MyRides'>) {
-  return <Placeholder route={route} />;
+import type { StackProps } from '@/app/routes';
+import { errorMessage } from '@/components/ErrorScreen';
+import { useT } from '@/core/i18n';
+import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+
+import { cardKey, rideSections } from './myRidesModel';
+import { RideCard } from './RideCard';
+import { useMyRidesPage } from './useMyRidesPage';
+
+export function MyRidesScreen({ navigation }: StackProps<'MyRides'>) {
+  const { t } = useT();
+  useTheme();
+  const { rides, loaded, error, reload } = useMyRidesPage();
+  const groups = rideSections(rides);
+
+  let body;
+  if (!loaded) {
+    body = error ? (
+      <View style={styles.center}>
+        <Text style={styles.centerText}>{errorMessage(error)}</Text>
+        <Pressable
+          onPress={reload}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryText}>{t('common.retry')}</Text>
+        </Pressable>
+      </View>
+    ) : (
+      <ActivityIndicator style={styles.loading} color={colors.accent} />
+    );
+  } else if (rides.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Ionicons name="car-outline" size={44} color={colors.textFaint} />
+        <Text style={styles.centerText}>{t('myRides.empty')}</Text>
+      </View>
+    );
+  } else {
+    body = groups.map(({ section, items }) => {
+      const tint = colors[section.tint];
+      return (
+        <View key={section.status} style={styles.section}>
+          <View style={styles.heading}>
+            <Ionicons name={section.icon} size={16} color={tint} />
+            <Text style={[styles.headingText, { color: tint }]} accessibilityRole="header">
+              {t(section.heading)}
+            </Text>
+            <Text style={styles.count}>{items.length}</Text>
+          </View>
+          {items.map((item) => (
+            <RideCard
+              key={cardKey(item)}
+              item={item}
+              tint={tint}
+              onPress={(ride) => navigation.navigate('EventDetail', { id: ride.eventId })}
+            />
+          ))}
+        </View>
+      );
+    });
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Ionicons name="chevron-back" size={26} color={colors.text} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {t('myRides.title')}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = themed((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.bg },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.sm,
+      gap: spacing.xs,
+    },
+    back: { padding: spacing.xs },
+    title: { flex: 1, color: c.text, fontFamily: fonts.bold, fontSize: scaled(20) },
+    content: { padding: spacing.lg, gap: spacing.xl },
+    section: { gap: spacing.sm },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    headingText: {
+      flex: 1,
+      fontFamily: fonts.bold,
+      fontSize: scaled(13),
+      textTransform: 'uppercase',
+      letterSpacing: 0.5,
+    },
+    count: { color: c.textFaint, fontFamily: fonts.bold, fontSize: scaled(13) },
+    center: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl * 2 },
+    centerText: {
+      color: c.textDim,
+      fontFamily: fonts.medium,
+      fontSize: scaled(14),
+      textAlign: 'center',
+      paddingHorizontal: spacing.xl,
+    },
+    loading: { paddingVertical: spacing.xl * 2 },
+    retry: {
+      borderRadius: radius.pill,
+      borderWidth: 1,
+      borderColor: c.border,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+    },
+    retryText: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(14) },
+    pressed: { opacity: 0.6 },
+  }),
+);
