@@ -447,7 +447,16 @@ function printTable(rows: [string, string, string, string][]): void {
 // ---------------------------------------------------------------- main
 
 async function serve(dist: string): Promise<RunningServer> {
-  return startServer({ port: 0, staticDir: dist, quiet: true });
+  const server = await startServer({ port: 0, staticDir: dist, quiet: true });
+  // Every file asked for once, so the stand-in holds its compressed copies as a host that
+  // compresses at deploy time would, before anything is timed.
+  for (const file of filesUnder(dist)) {
+    const path = `/${relative(dist, file)}`;
+    await fetch(`${server.url}${path}`, { headers: { 'Accept-Encoding': 'br' } }).then((r) =>
+      r.arrayBuffer(),
+    );
+  }
+  return server;
 }
 
 async function memberToken(url: string): Promise<string> {
@@ -490,6 +499,8 @@ async function main(): Promise<void> {
     hooks: await serve(dists.hooks),
     baseline: await serve(dists.baseline),
   };
+  // The best brotli copies are made in the background; a bundle takes a few seconds.
+  await new Promise((done) => setTimeout(done, SMOKE ? 3000 : 6000));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -572,14 +583,16 @@ async function main(): Promise<void> {
     const mark = (loads: Load[]) => stat(loads.map((l) => l.marks.text));
     const appJs = jsSizes(dists.app);
     const baseJs = jsSizes(dists.baseline);
-    const jsBefore = (loads: Load[], sizes: Map<string, number>) =>
+    const jsBefore = (loads: Load[], sizes: Map<string, number>, at: (l: Load) => number) =>
       stat(
         loads.map((l) =>
           l.resources
-            .filter((r) => r.path.endsWith('.js') && r.end <= l.marks.text)
+            .filter((r) => r.path.endsWith('.js') && r.end <= at(l))
             .reduce((sum, r) => sum + (sizes.get(r.path) ?? 0), 0),
         ),
       );
+    const fcp = (l: Load) => l.fcp;
+    const drawn = (l: Load) => l.marks.text;
     const total = (sizes: Map<string, number>) => [...sizes.values()].reduce((a, b) => a + b, 0);
     const requests = (loads: Load[]) => stat(loads.map((l) => l.resources.length + 1));
     const bytes = (loads: Load[]) =>
@@ -608,9 +621,18 @@ async function main(): Promise<void> {
       },
       js: {
         beforePaint: {
-          app: jsBefore(signin, appJs),
-          memberApp: jsBefore(home, appJs),
-          baseline: jsBefore(base, baseJs),
+          app: jsBefore(signin, appJs, fcp),
+          memberApp: jsBefore(home, appJs, fcp),
+          baseline: jsBefore(base, baseJs, fcp),
+        },
+        beforeDrawn: {
+          memberApp: jsBefore(home, appJs, drawn),
+          baseline: jsBefore(base, baseJs, drawn),
+        },
+        fcp: {
+          signin: stat(signin.map(fcp)),
+          home: stat(home.map(fcp)),
+          baseline: stat(base.map(fcp)),
         },
         total: { app: total(appJs), baseline: total(baseJs) },
         requests: { signin: requests(signin), home: requests(home), baseline: requests(base) },
