@@ -331,9 +331,13 @@ async function leaks(browser: Browser, url: string, seed: Seed): Promise<LeakFig
   };
   try {
     await waitMarks(page, ['home']);
-    // Warm-up: every screen mounted once, so what stays on purpose is in the start figures.
+    // Warm-up: every screen mounted once, and the events list given the time to render the
+    // rows around the window that it adds batch by batch, so that what stays on purpose is in
+    // the start figures.
     await openAndClose();
     await switchTabs();
+    await tab('Eventos').click();
+    await page.waitForTimeout(3000);
     await tab('Inicio').click();
     await page.waitForTimeout(1000);
     const heapStart = await heapAfterGc(page);

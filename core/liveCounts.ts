@@ -6,14 +6,28 @@ const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 let listeners = 0;
 const timers = new Set<unknown>();
+/** Live listeners by the place that made their list, to find which store a leak holds. */
+const byStore = new Map<string, number>();
 
-export function countListener(delta: 1 | -1): void {
-  if (TEST_HOOKS) listeners += delta;
+/** Where a listener list is made: a name for its counts (test-hooks builds only). */
+export function storeName(): string {
+  if (!TEST_HOOKS) return '';
+  const stack = new Error().stack?.split('\n') ?? [];
+  return (stack[3] ?? stack[2] ?? '?').trim();
+}
+
+export function countListener(delta: 1 | -1, store = ''): void {
+  if (!TEST_HOOKS) return;
+  listeners += delta;
+  byStore.set(store, (byStore.get(store) ?? 0) + delta);
 }
 
 declare global {
   interface Window {
-    __velmoraLive?: { counts(): { listeners: number; timers: number } };
+    __velmoraLive?: {
+      counts(): { listeners: number; timers: number };
+      byStore(): Record<string, number>;
+    };
   }
 }
 
@@ -56,5 +70,8 @@ function trackTimers(scope: typeof globalThis): void {
 
 if (TEST_HOOKS && typeof window !== 'undefined') {
   trackTimers(window as unknown as typeof globalThis);
-  window.__velmoraLive = { counts: () => ({ listeners, timers: timers.size }) };
+  window.__velmoraLive = {
+    counts: () => ({ listeners, timers: timers.size }),
+    byStore: () => Object.fromEntries(byStore),
+  };
 }
