@@ -17,6 +17,7 @@ import { LoadingScreen } from '@/components/LoadingScreen';
 import { useT } from '@/core/i18n';
 import { startNotificationSound } from '@/core/reminders';
 import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
+import { getToken } from '@/core/storage';
 import { useTheme, watchSystemTheme } from '@/core/theme';
 import { startTodayWatch } from '@/core/today';
 import type { AuthUserRecord } from '@/core/types';
@@ -117,9 +118,16 @@ export default function App() {
 
   useEffect(() => setHeldUserPatcher(updateUser), [updateUser]);
 
-  // Once the first face has painted, the session's navigation and screens are fetched ahead.
+  // Once the first face has painted, a stored session's navigation and screens are fetched
+  // while the start-up chain runs. Without one they wait until a session opens, so the sign-in
+  // screen's first seconds are not spent compiling what it does not show.
   useEffect(() => {
-    if (fontsReady) preloadSession();
+    if (!fontsReady) return;
+    getToken()
+      .then((token) => {
+        if (token) preloadSession();
+      })
+      .catch(() => {});
   }, [fontsReady]);
 
   const auth = useMemo<AuthContextValue>(

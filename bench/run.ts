@@ -526,7 +526,7 @@ async function main(): Promise<void> {
 
     const base: Load[] = [];
     const baseHeap: number[] = [];
-    const signin: Load[] = [];
+    const signin: (Load & { heap?: number })[] = [];
     const home: (Load & { heap?: number })[] = [];
     const eventsTab: Load[] = [];
     log(`cold loads ×${LOADS}, interleaved…`);
@@ -542,9 +542,14 @@ async function main(): Promise<void> {
       base.push(b);
       baseHeap.push(b.heap ?? NaN);
       signin.push(
-        await coldLoad(browser, servers.app.url, { texts: { text: 'Iniciar sesión' } }, null, [
-          'text',
-        ]),
+        await coldLoad(
+          browser,
+          servers.app.url,
+          { texts: { text: 'Iniciar sesión' } },
+          null,
+          ['text'],
+          true,
+        ),
       );
       home.push(
         await coldLoad(
@@ -647,7 +652,11 @@ async function main(): Promise<void> {
           maxFetchesOfOneFile: fontFetches([...signin, ...home]),
         },
       },
-      heap: { home: stat(home.map((h) => h.heap ?? NaN)), baseline: stat(baseHeap) },
+      heap: {
+        home: stat(home.map((h) => h.heap ?? NaN)),
+        signin: stat(signin.map((h) => h.heap ?? NaN)),
+        baseline: stat(baseHeap),
+      },
       keystrokePage: keys,
       node,
       leak,
@@ -688,10 +697,22 @@ async function main(): Promise<void> {
       ratio(j.beforePaint.app.median, j.beforePaint.baseline.median),
     ]);
     rows.push([
-      'JS before first paint, gzip (member home)',
+      'JS before first paint, gzip (member start)',
       kb(j.beforePaint.memberApp.median),
       kb(j.beforePaint.baseline.median),
       ratio(j.beforePaint.memberApp.median, j.beforePaint.baseline.median),
+    ]);
+    rows.push([
+      'JS before the home tab drawn, gzip',
+      kb(j.beforeDrawn.memberApp.median),
+      kb(j.beforeDrawn.baseline.median),
+      ratio(j.beforeDrawn.memberApp.median, j.beforeDrawn.baseline.median),
+    ]);
+    rows.push([
+      'first contentful paint (sign-in / member)',
+      `${j.fcp.signin.median.toFixed(0)} / ${j.fcp.home.median.toFixed(0)} ms`,
+      `${j.fcp.baseline.median.toFixed(0)} ms`,
+      ratio(j.fcp.home.median, j.fcp.baseline.median),
     ]);
     rows.push([
       'JS in all, gzip',
@@ -741,6 +762,12 @@ async function main(): Promise<void> {
     }
     const heap = figures.heap;
     rows.push([
+      'JS heap at the sign-in screen',
+      kb(heap.signin.median),
+      kb(heap.baseline.median),
+      ratio(heap.signin.median, heap.baseline.median),
+    ]);
+    rows.push([
       'JS heap after a signed-in start',
       kb(heap.home.median),
       kb(heap.baseline.median),
@@ -769,6 +796,18 @@ async function main(): Promise<void> {
       `${(lh(lhApp, 'fcp') / 1000).toFixed(1)} s`,
       `${(lh(lhBase, 'fcp') / 1000).toFixed(1)} s`,
       ratio(lh(lhApp, 'fcp'), lh(lhBase, 'fcp')),
+    ]);
+    rows.push([
+      'Lighthouse largest contentful paint',
+      `${(lh(lhApp, 'lcp') / 1000).toFixed(1)} s`,
+      `${(lh(lhBase, 'lcp') / 1000).toFixed(1)} s`,
+      ratio(lh(lhApp, 'lcp'), lh(lhBase, 'lcp')),
+    ]);
+    rows.push([
+      'Lighthouse total blocking time',
+      `${lh(lhApp, 'tbt').toFixed(0)} ms`,
+      `${lh(lhBase, 'tbt').toFixed(0)} ms`,
+      ratio(lh(lhApp, 'tbt'), lh(lhBase, 'tbt')),
     ]);
     process.stdout.write(
       `\nVelmora bench, ${raw.date}${SMOKE ? ' (smoke: figures mean nothing)' : ''}; medians of ${LOADS} cold loads, min–max in brackets\n\n`,
