@@ -69,7 +69,7 @@ describe('events tab', () => {
     await expectNoCriticalA11y(page);
 
     await rows(page).first().click();
-    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
+    await page.getByText('Historial de cambios').waitFor();
   });
 
   it('offers "Nuevo" to a member', async () => {
