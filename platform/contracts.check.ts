@@ -42,6 +42,7 @@ declare const notificationsMemory: typeof import('@/platform/memory/notification
 declare const openUrl: typeof import('@/platform/openUrl');
 declare const openUrlMemory: typeof import('@/platform/memory/openUrl');
 declare const pickers: typeof import('@/platform/pickers');
+declare const pickersWeb: typeof import('@/platform/pickers.web');
 declare const pickersMemory: typeof import('@/platform/memory/pickers');
 declare const secureToken: typeof import('@/platform/secureToken');
 declare const secureTokenWeb: typeof import('@/platform/secureToken.web');
@@ -66,7 +67,7 @@ export const checkedImplementations = {
     notificationsMemory,
   ] satisfies NotificationsModule[],
   openUrl: [openUrl, openUrlMemory] satisfies OpenUrlModule[],
-  pickers: [pickers, pickersMemory] satisfies PickersModule[],
+  pickers: [pickers, pickersWeb, pickersMemory] satisfies PickersModule[],
   secureToken: [secureToken, secureTokenWeb, secureTokenMemory] satisfies SecureTokenModule[],
   share: [share, shareWeb, shareMemory] satisfies ShareModule[],
   storage: [storage, storageMemory] satisfies StorageModule[],

@@ -103,3 +103,19 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickedI
     URL.revokeObjectURL(url);
   }
 }
+
+export type PickedDocument = {
+  /** Local address of the picked file. */
+  uri: string;
+  /** The file's own name. */
+  name: string | null;
+  mimeType: string | null;
+};
+
+/** The first chosen file of the given types, or null when the chooser was closed. */
+export async function pickDocument(types: string[]): Promise<PickedDocument | null> {
+  const file = await chooseFile(types.join(','));
+  if (!file) return null;
+  // Kept alive: the ticket is copied from this address after the pick returns.
+  return { uri: URL.createObjectURL(file), name: file.name || null, mimeType: file.type || null };
+}
