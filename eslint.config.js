@@ -48,7 +48,7 @@ const secretNames = '/(token|password|passwd|secret)/i';
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*'] },
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'bench/.out/*'] },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',

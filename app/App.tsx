@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppReturnWatch, liveAppReturnDeps } from '@/app/appReturn';
 import { useFontsReady } from '@/app/fonts';
-import { SessionNavigation } from '@/app/navigation';
 import { refNavigation } from '@/app/navigationRef';
 import { startTapRouting } from '@/app/notificationRouting';
 import { enterSession, runStartupChain, signOutSession, type SessionMode } from '@/app/session';
+import { preloadSession, SessionNavigation } from '@/app/sessionNavigation';
 import { AuthScreen } from '@/components/auth/AuthScreen';
 import { AppDialogHost } from '@/components/dialog';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -17,6 +17,7 @@ import { LoadingScreen } from '@/components/LoadingScreen';
 import { useT } from '@/core/i18n';
 import { startNotificationSound } from '@/core/reminders';
 import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
+import { getToken } from '@/core/storage';
 import { useTheme, watchSystemTheme } from '@/core/theme';
 import { startTodayWatch } from '@/core/today';
 import type { AuthUserRecord } from '@/core/types';
@@ -116,6 +117,18 @@ export default function App() {
   }, []);
 
   useEffect(() => setHeldUserPatcher(updateUser), [updateUser]);
+
+  // Once the first face has painted, a stored session's navigation and screens are fetched
+  // while the start-up chain runs. Without one they wait until a session opens, so the sign-in
+  // screen's first seconds are not spent compiling what it does not show.
+  useEffect(() => {
+    if (!fontsReady) return;
+    getToken()
+      .then((token) => {
+        if (token) preloadSession();
+      })
+      .catch(() => {});
+  }, [fontsReady]);
 
   const auth = useMemo<AuthContextValue>(
     () => ({

@@ -22,6 +22,15 @@ it('asks for the three Satoshi faces and is ready once they load', () => {
   ]);
 });
 
+it('keeps no fallback timer once the faces have loaded, so nothing draws again later', () => {
+  fontsState.mockReturnValue([false, null]);
+  const { result, rerender } = renderHook(() => useFontsReady());
+  fontsState.mockReturnValue([true, null]);
+  rerender({});
+  expect(result.current).toBe(true);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
 it('draws with the system font at once when a face fails', () => {
   fontsState.mockReturnValue([false, new Error('bad font')]);
   const { result } = renderHook(() => useFontsReady());

@@ -15,9 +15,13 @@ const FACES = {
 export function useFontsReady(): boolean {
   const [loaded, error] = useFonts(FACES);
   const [gaveUp, setGaveUp] = useState(false);
+  const settled = loaded || !!error;
+  // Stopped once the faces have settled: flipping the state then would draw the whole app
+  // again a few seconds after the start, for nothing.
   useEffect(() => {
+    if (settled) return;
     const timer = setTimeout(() => setGaveUp(true), FONT_FALLBACK_MS);
     return () => clearTimeout(timer);
-  }, []);
-  return loaded || !!error || gaveUp;
+  }, [settled]);
+  return settled || gaveUp;
 }

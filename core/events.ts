@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { makeDateLabel } from '@/core/dates';
 import { townByCity } from '@/core/geography';
+import { getLang } from '@/core/i18n';
 import { createListeners } from '@/core/listeners';
 import { SAMPLE_EVENTS } from '@/core/sampleEvents';
 import type { ApiEventRecord, EventRecord, EventStatus, Id } from '@/core/types';
@@ -55,11 +56,38 @@ function isRecord(item: unknown): item is ApiEventRecord {
   return typeof item === 'object' && item !== null && !Array.isArray(item);
 }
 
+// A zone's thousands of events share a few towns, territories and days: each is worked out once
+// per run (per language for the labels). Bounded, so odd data cannot grow them without end.
+const MEMO_LIMIT = 4000;
+
+function memo<T>(make: (key: string) => T): (key: string) => T {
+  const held = new Map<string, T>();
+  return (key) => {
+    let value = held.get(key);
+    if (value === undefined) {
+      if (held.size >= MEMO_LIMIT) held.clear();
+      value = make(key);
+      held.set(key, value);
+    }
+    return value;
+  };
+}
+
+const townOf = memo((city) => townByCity(city));
+const provinceOf = memo(splitProvince);
+const labelOf = memo((key) => {
+  const [, date = '', time = ''] = key.split('\n');
+  return makeDateLabel(date, time);
+});
+
 export function mapApiEvent(api: ApiEventRecord): EventRecord {
-  const town = townByCity(api.city);
   const time = fieldText(api.doors).slice(0, 5) || fieldText(api.showTime).slice(0, 5);
-  const province = fieldText(api.province) || town.province;
+  const ownProvince = fieldText(api.province);
+  const town =
+    !ownProvince || api.lat == null || api.lng == null ? townOf(fieldText(api.city)) : null;
+  const province = ownProvince || (town?.province ?? '');
   const status: EventStatus = api.status && api.status !== 'normal' ? api.status : null;
+  const date = fieldText(api.date);
 
   const event: EventRecord = {
     id: api.id,
@@ -67,12 +95,12 @@ export function mapApiEvent(api: ApiEventRecord): EventRecord {
     venue: api.venue,
     city: api.city,
     province,
-    ...splitProvince(province),
-    lat: api.lat ?? town.lat,
-    lng: api.lng ?? town.lng,
+    ...provinceOf(province),
+    lat: api.lat ?? town?.lat ?? 0,
+    lng: api.lng ?? town?.lng ?? 0,
     dateKey: api.date,
     time: time || '99:99',
-    dateLabel: makeDateLabel(api.date, time),
+    dateLabel: labelOf(`${getLang()}\n${date}\n${time}`),
     status,
     attendees: api.attendees ?? 0,
     myStatus: api.myStatus || null,
@@ -111,13 +139,20 @@ const SIGNATURE_FIELDS = [
  */
 export function eventsSignature(list: unknown): string {
   if (!Array.isArray(list)) return '';
+  // One pass of plain concatenation: this runs over every event of every sync.
   let signature = `${list.length};`;
   for (const item of list as (Partial<ApiEventRecord> | null)[]) {
     const e = item ?? {};
-    const parts = [fieldText(e.id), ...SIGNATURE_FIELDS.map((f) => fieldText(e[f]))];
-    parts.push(e.attendees == null ? '' : String(e.attendees));
-    parts.push(fieldText(e.myStatus), e.isMine ? '1' : '0', fieldText(e.artists));
-    signature += parts.join('|') + '\n';
+    signature += fieldText(e.id);
+    for (const field of SIGNATURE_FIELDS) signature += '|' + fieldText(e[field]);
+    signature +=
+      '|' +
+      (e.attendees == null ? '' : String(e.attendees)) +
+      '|' +
+      fieldText(e.myStatus) +
+      (e.isMine ? '|1|' : '|0|') +
+      fieldText(e.artists) +
+      '\n';
   }
   return signature;
 }
@@ -127,7 +162,17 @@ export function eventsSignature(list: unknown): string {
 /** Emptied and refilled in place, never replaced, so any reference to it stays valid. */
 export const events: EventRecord[] = [...SAMPLE_EVENTS];
 
-let appliedSignature: string | null = null;
+/**
+ * What the list was filled from. Its signature is worked out only when a later list must be
+ * compared with it, or just after the list is shown, so a start shows the cache without
+ * paying for it; the raw list is dropped once its signature is known.
+ */
+let applied: { signature: string } | { raw: readonly unknown[] } | null = null;
+
+function appliedSignature(): string | null {
+  if (applied && 'raw' in applied) applied = { signature: eventsSignature(applied.raw) };
+  return applied ? applied.signature : null;
+}
 /** Counts the changes of the list, so hooks can tell one filling from the next. */
 let version = 0;
 let snapshot: { version: number; list: readonly EventRecord[] } | null = null;
@@ -147,11 +192,18 @@ export function eventsVersion(): number {
  */
 export function hydrateFromApi(list: unknown, signature?: string): boolean {
   if (!Array.isArray(list)) return false;
-  const wanted = signature ?? eventsSignature(list);
-  if (wanted === appliedSignature) return false;
+  const before = applied;
+  const wanted = signature ?? (before ? eventsSignature(list) : null);
+  if (wanted !== null && wanted === appliedSignature()) return false;
   // A stray item that is not an event is skipped rather than failing the whole list.
   const mapped = list.filter(isRecord).map(mapApiEvent);
-  appliedSignature = wanted;
+  const next = wanted !== null ? { signature: wanted } : { raw: list };
+  applied = next;
+  if ('raw' in next) {
+    setTimeout(() => {
+      if (applied === next) appliedSignature();
+    }, 0);
+  }
   events.length = 0;
   for (const event of mapped) events.push(event);
   changed();

@@ -1,5 +1,6 @@
 // The listener list behind every `subscribeX` of core/.
 
+import { countListener, storeName } from '@/core/liveCounts';
 import { reportError } from '@/platform/errorHook';
 
 export type Listener<T extends unknown[] = []> = (...args: T) => void;
@@ -26,12 +27,14 @@ export function createListeners<T extends unknown[] = []>(
   options: ListenersOptions = {},
 ): Listeners<T> {
   const entries = new Set<Listener<T>>();
+  const store = storeName();
   return {
     subscribe(listener) {
       const entry: Listener<T> = options.unique ? listener : (...args) => listener(...args);
+      if (!entries.has(entry)) countListener(1, store);
       entries.add(entry);
       return () => {
-        entries.delete(entry);
+        if (entries.delete(entry)) countListener(-1, store);
       };
     },
     notify(...args) {

@@ -49,4 +49,11 @@ step "end-to-end tests in chromium"
 TZ=Europe/Madrid npx jest --ci -c jest.e2e.config.js --runInBand --json --outputFile="$results/e2e.json"
 e2e=$?
 
-node scripts/summarize.mjs "$results" $((unit || west || e2e))
+step "benchmark at its smallest size (keeps it working; no thresholds)"
+npm run bench -- --smoke
+bench=$?
+# Counted as one check beside the jest reports.
+printf '{"numPassedTests":%d,"numFailedTests":%d,"numRuntimeErrorTestSuites":0}\n' \
+  $((bench == 0)) $((bench != 0)) >"$results/bench.json"
+
+node scripts/summarize.mjs "$results" $((unit || west || e2e || bench))

@@ -5,14 +5,19 @@ import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { type RunningServer, startServer } from './app';
+import { pickCoding, type RunningServer, startServer } from './app';
 
 type Reply = {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  bytes: Buffer;
 };
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `var app = ${JSON.stringify('velmora '.repeat(2000))};`;
 
 let server: RunningServer;
 let dist: string;
@@ -21,10 +26,17 @@ function send(path: string, headers: Record<string, string> = {}): Promise<Reply
   const { hostname, port } = new URL(server.url);
   return new Promise((resolve, reject) => {
     const req = request({ hostname, port, path, method: 'GET', headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: bytes.toString(),
+          bytes,
+        });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -36,6 +48,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Velmora</title>');
   writeFileSync(join(dist, 'assets', 'Face.ttf'), 'not really a font');
+  mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(dist, '_expo', 'static', 'js', 'web', `index-${HASH}.js`), BUNDLE);
   server = await startServer({ port: 0, quiet: true, staticDir: dist });
 });
 
@@ -95,5 +109,61 @@ describe('validators of the built app', () => {
       'If-None-Match': before.headers.etag as string,
     });
     expect(after).toMatchObject({ status: 200, body: 'another face' });
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, *;q=0', null],
+    ['identity', null],
+    ['', null],
+  ])('Accept-Encoding %j takes %s', (header, coding) => {
+    expect(pickCoding(header)).toBe(coding);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('sends a bundle as %s that unpacks to the file', async (coding, unpack) => {
+    const reply = await send(`/_expo/static/js/web/index-${HASH}.js`, {
+      'Accept-Encoding': coding,
+    });
+    expect(reply.headers['content-encoding']).toBe(coding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.bytes.length).toBeLessThan(BUNDLE.length / 10);
+    expect(unpack(reply.bytes).toString()).toBe(BUNDLE);
+    // A content-named file never changes under its name.
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('tags each coding apart, so a cached gzip copy is not taken for brotli', async () => {
+    const path = `/_expo/static/js/web/index-${HASH}.js`;
+    const gzip = await send(path, { 'Accept-Encoding': 'gzip' });
+    const br = await send(path, { 'Accept-Encoding': 'br' });
+    expect(gzip.headers.etag).not.toBe(br.headers.etag);
+    const asked = await send(path, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': gzip.headers.etag as string,
+    });
+    expect(asked.status).toBe(200);
+  });
+
+  it('keeps index.html revalidated and small files as they are', async () => {
+    const page = await send('/', { 'Accept-Encoding': 'br' });
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(page.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('compresses a JSON reply that the client accepts compressed', async () => {
+    const reply = await send('/api/events?lat=43.3&lng=-1.98&radiusKm=100', {
+      'Accept-Encoding': 'gzip',
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(Array.isArray(JSON.parse(gunzipSync(reply.bytes).toString()))).toBe(true);
   });
 });

@@ -7,6 +7,12 @@ import { readFileSync, statSync } from 'node:fs';
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import {
+  brotliCompress,
+  brotliCompressSync,
+  constants as zlibConstants,
+  gzipSync,
+} from 'node:zlib';
 
 import { type Ctx, HttpError, createRouter } from './http';
 import { coloursOf, gradientPng } from './png';
@@ -67,12 +73,17 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-  });
-  res.end(JSON.stringify(body));
+function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  const type = 'application/json; charset=utf-8';
+  const text = Buffer.from(JSON.stringify(body));
+  const coding = codingFor(req, type, text.length);
+  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+  if (coding) {
+    headers['Content-Encoding'] = coding;
+    headers.Vary = 'Accept-Encoding';
+  }
+  res.writeHead(status, headers);
+  res.end(coding ? compress(text, coding, 'fast') : text);
 }
 
 function sendBytes(
@@ -159,19 +170,100 @@ function etagMatches(header: string, etag: string): boolean {
   return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
 
+// ---------------------------------------------------------------- compression
+
+type Coding = 'br' | 'gzip' | null;
+
+/** Brotli, else gzip, when the client accepts it (a q=0 refuses); null for neither. */
+export function pickCoding(header: string | string[] | undefined): Coding {
+  const offered = new Map<string, number>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    if (name) offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const accepts = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
+// Text and fonts shrink; pictures and sound are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|image\/x-icon|font\/(ttf|otf))/;
+const MIN_COMPRESSED_BYTES = 1024;
+
+/** Compressed copies of the built files, by coding and content tag. */
+const compressedFiles = new Map<string, Buffer>();
+
+function brotliParams(data: Buffer, quality: number) {
+  return {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: quality,
+      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  };
+}
+
+function compress(data: Buffer, coding: 'br' | 'gzip', quality: 'fast' | 'good'): Buffer {
+  if (coding === 'gzip') return gzipSync(data, { level: quality === 'good' ? 9 : 6 });
+  return brotliCompressSync(data, brotliParams(data, quality === 'good' ? 9 : 5));
+}
+
+/**
+ * A built file's compressed copy. Brotli's best takes seconds on a bundle, so the first reply
+ * gets a quicker copy and the best one replaces it once made in the background, as a host
+ * that compresses at deploy time would serve it.
+ */
+function compressedFile(data: Buffer, coding: 'br' | 'gzip', tag: string): Buffer {
+  const key = `${coding}:${tag}`;
+  const held = compressedFiles.get(key);
+  if (held) return held;
+  const quick = compress(data, coding, 'good');
+  compressedFiles.set(key, quick);
+  if (coding === 'br') {
+    brotliCompress(data, brotliParams(data, 11), (error, best) => {
+      if (!error && compressedFiles.get(key) === quick) compressedFiles.set(key, best);
+    });
+  }
+  return quick;
+}
+
+function codingFor(req: IncomingMessage, type: string, size: number): Coding {
+  if (size < MIN_COMPRESSED_BYTES || !COMPRESSIBLE.test(type)) return null;
+  return pickCoding(req.headers['accept-encoding']);
+}
+
+// ---------------------------------------------------------------- the built app
+
+// Expo names its bundles and assets after their content, so such a file never changes under
+// its name and the browser may keep it; index.html and the rest are revalidated every time.
+const CONTENT_NAMED = /^\/(_expo\/static|assets)\/.*[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
 /**
  * A file of the built app with its validators, so the browser revalidates with a conditional
- * request and gets 304 instead of the whole file again (the fonts are asked for more than once
- * per load).
+ * request and gets 304 instead of the whole file again, compressed when the client takes it.
  */
-function sendStatic(req: IncomingMessage, res: ServerResponse, file: string, type: string): void {
+function sendStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  type: string,
+  urlPath: string,
+): void {
   const data = readFileSync(file);
   const modified = new Date(Math.floor(statSync(file).mtimeMs / 1000) * 1000);
-  const etag = `"${createHash('sha1').update(data).digest('base64url')}"`;
-  const headers = {
-    'Cache-Control': 'no-cache',
+  const tag = createHash('sha1').update(data).digest('base64url');
+  const coding = codingFor(req, type, data.length);
+  // Each coding is its own representation, with its own tag; weak, as its bytes may be
+  // recompressed.
+  const etag = coding ? `W/"${tag}-${coding}"` : `"${tag}"`;
+  const headers: Record<string, string> = {
+    'Cache-Control': CONTENT_NAMED.test(urlPath)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
     ETag: etag,
     'Last-Modified': modified.toUTCString(),
+    Vary: 'Accept-Encoding',
   };
   const ifNoneMatch = req.headers['if-none-match'];
   const ifModifiedSince = req.headers['if-modified-since'];
@@ -185,8 +277,13 @@ function sendStatic(req: IncomingMessage, res: ServerResponse, file: string, typ
     res.end();
     return;
   }
-  res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': data.length });
-  res.end(req.method === 'HEAD' ? undefined : data);
+  let body: Buffer = data;
+  if (coding) {
+    body = compressedFile(data, coding, tag);
+    headers['Content-Encoding'] = coding;
+  }
+  res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': String(body.length) });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /** The file under `root` that a URL path names; null when the path would leave it. */
@@ -277,7 +374,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       res.end();
       return 204;
     }
-    sendJson(res, 200, reply);
+    sendJson(req, res, 200, reply);
     return 200;
   }
 
@@ -310,7 +407,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   function site(req: IncomingMessage, res: ServerResponse, path: string): number {
     if (path === '/app-version.json') {
-      sendJson(res, 200, updateManifest(!!options.announceUpdate, options.webUrl ?? origin));
+      sendJson(req, res, 200, updateManifest(!!options.announceUpdate, options.webUrl ?? origin));
       return 200;
     }
     if (path === '/velmora.apk') {
@@ -332,13 +429,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         res,
         file,
         CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        path,
       );
       return res.statusCode;
     }
     // Deep links and share links open the app, which reads the path itself.
     const index = join(staticDir, 'index.html');
     if ((shareLink || extname(path) === '') && isFile(index)) {
-      sendStatic(req, res, index, CONTENT_TYPES['.html']);
+      sendStatic(req, res, index, CONTENT_TYPES['.html'], '/index.html');
       return res.statusCode;
     }
     throw new HttpError(404, 'No encontrado');
@@ -374,12 +472,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     handle(req, res)
       .catch((error: unknown) => {
         if (error instanceof HttpError) {
-          sendJson(res, error.status, { message: error.message });
+          sendJson(req, res, error.status, { message: error.message });
           return error.status;
         }
         // eslint-disable-next-line no-console -- an unexpected failure of the stand-in
         console.error(error);
-        sendJson(res, 500, { message: 'Error interno del servidor' });
+        sendJson(req, res, 500, { message: 'Error interno del servidor' });
         return 500;
       })
       .then((status) =>

@@ -1,4 +1,4 @@
-import { sortConcerts } from '@/components/ConcertList';
+import { sortConcerts } from '@/components/concertOrder';
 import { normalize, searchTokens } from '@/core/textSearch';
 import { dayKeyOf } from '@/core/today';
 import type { EventRecord } from '@/core/types';
