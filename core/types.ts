@@ -573,10 +573,11 @@ export interface ModerationEventRecord {
   venue: string;
   city: string;
   date: string;
-  reports: number;
-  hidden: boolean;
+  /** Absent when the server does not count them. */
+  reports?: number | null;
+  hidden?: boolean;
   /** Reason codes. */
-  reasons: string[];
+  reasons?: string[] | null;
 }
 
 export interface DuplicateEventRef {
@@ -586,7 +587,7 @@ export interface DuplicateEventRef {
 }
 
 export interface DuplicateGroupRecord {
-  sharedArtists: string[];
+  sharedArtists?: string[] | null;
   date: string;
   city: string;
   events: DuplicateEventRef[];
@@ -648,8 +649,8 @@ export interface AdminUserRecord {
   isAdmin?: boolean;
   /** Events attended. */
   count: number;
-  /** Events created. */
-  created: number;
+  /** Events created; missing counts as 0. */
+  created?: number | null;
 }
 
 export interface CatalogAdminItemRecord {

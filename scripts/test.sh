@@ -37,7 +37,7 @@ TZ=Europe/Madrid npx jest --ci --json --outputFile="$results/unit.json"
 unit=$?
 
 step "date labels west of UTC"
-TZ=America/New_York npx jest --ci --selectProjects native --testPathPattern "core/(dates|today)" --json --outputFile="$results/dates-west.json"
+TZ=America/New_York npx jest --ci --selectProjects native --testPathPattern "core/(dates|today)|screens/admin/suggestionsModel" --json --outputFile="$results/dates-west.json"
 west=$?
 
 step "web build (with the test hooks)"

@@ -428,7 +428,7 @@ describe('administration', () => {
     }
     await signIn(ADMIN);
     const reported = await core.calls.adminReported();
-    expect(reported?.some((r) => r.reasons.includes('spam'))).toBe(true);
+    expect(reported?.some((r) => r.reasons?.includes('spam'))).toBe(true);
     expect((await core.calls.adminPendingCount())?.count).toBeGreaterThan(0);
     await core.auth.logout();
   });

@@ -781,6 +781,25 @@ export async function seedStore(today = todayKey()): Promise<Store> {
   maiteCar.riders.set(nerea.id, { status: 'approved', seats: 1 });
   maiteCar.riders.set(jon.id, { status: 'pending', seats: 1 });
 
+  // A third entry of the Kresala concert, so that keeping one merges two others in turn, and a
+  // suggestion too long to quote whole in the delete confirmation. Seeded last, as above.
+  add({
+    title: 'Kresala en directo',
+    lineup: [artist('Kresala')],
+    venue: venue('Groove'),
+    day: 20,
+    doors: '22:00:00',
+    tickets: tickets('paid', 12),
+    by: maite,
+    createdDaysAgo: 1,
+  });
+  suggestion(
+    maite,
+    'Cuando un concierto cambia de sala o de hora, estaría bien recibir un aviso en el móvil, y que la agenda lo marcara de algún modo para no llegar tarde.',
+    50,
+    false,
+  );
+
   return store;
 }
 

@@ -230,7 +230,7 @@ export function adminRoutes(router: Router, store: Store): void {
     return [...store.events.values()]
       .filter((ev) => (store.reports.get(ev.id)?.size ?? 0) > 0)
       .map((ev) => moderationRecord(store, ev))
-      .sort((a, b) => b.reports - a.reports || a.date.localeCompare(b.date));
+      .sort((a, b) => (b.reports ?? 0) - (a.reports ?? 0) || a.date.localeCompare(b.date));
   });
 
   router.add('GET', '/api/admin/hidden', (ctx) => {

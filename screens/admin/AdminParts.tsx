@@ -1,0 +1,182 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ClearX } from '@/components/ClearX';
+import { useT } from '@/core/i18n';
+import { colors, fonts, radius, scaled, spacing, themed } from '@/core/theme';
+
+// Pieces the administration screens share: the header, the search field and a list's states.
+
+export function AdminHeader({
+  title,
+  onBack,
+  right,
+}: {
+  title: string;
+  onBack: () => void;
+  right?: ReactNode;
+}) {
+  const { t } = useT();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Ionicons name="chevron-back" size={24} color={colors.text} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      {right}
+    </View>
+  );
+}
+
+export function SearchField({
+  value,
+  onChange,
+  placeholder,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+}) {
+  const { t } = useT();
+  return (
+    <View style={styles.search}>
+      <Ionicons name="search" size={18} color={colors.textDim} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textFaint}
+        accessibilityLabel={placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        enterKeyHint="search"
+        style={styles.input}
+      />
+      <ClearX value={value} onClear={onChange} accessibilityLabel={t('common.clear')} />
+    </View>
+  );
+}
+
+/**
+ * What a list shows before its entries: a spinner until the first reply, the failure with a
+ * retry, or the empty text; null once there is something to show.
+ */
+export function listStateOf<T>(
+  load: { list: readonly T[] | null; error: string | null },
+  shown: readonly unknown[] | null,
+): 'loading' | 'failed' | 'empty' | null {
+  if (load.list === null) return load.error !== null ? 'failed' : 'loading';
+  return shown && shown.length > 0 ? null : 'empty';
+}
+
+export function ListState({
+  state,
+  error,
+  onRetry,
+  empty,
+}: {
+  state: 'loading' | 'failed' | 'empty' | null;
+  error: string | null;
+  onRetry: () => void;
+  empty: ReactNode;
+}) {
+  const { t } = useT();
+  if (state === 'loading')
+    return <ActivityIndicator color={colors.accent} style={styles.spinner} />;
+  if (state === 'failed') {
+    return (
+      <View style={styles.failed}>
+        {error ? <Text style={styles.failedText}>{error}</Text> : null}
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Ionicons name="refresh" size={16} color={colors.accent} />
+          <Text style={styles.retryText}>{t('common.retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (state === 'empty') return <>{empty}</>;
+  return null;
+}
+
+export function SectionLabel({ text, first = false }: { text: string; first?: boolean }) {
+  return (
+    <Text style={[styles.section, !first && styles.sectionGap]} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+const styles = themed((c) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.7 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: spacing.sm,
+      paddingBottom: spacing.sm,
+    },
+    back: { padding: spacing.sm },
+    title: { flex: 1, color: c.text, fontFamily: fonts.bold, fontSize: scaled(22) },
+    search: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingLeft: spacing.md,
+      paddingRight: spacing.xs,
+      backgroundColor: c.card,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: c.border,
+    },
+    input: {
+      flex: 1,
+      paddingVertical: spacing.md,
+      color: c.text,
+      fontFamily: fonts.regular,
+      fontSize: scaled(15),
+    },
+    spinner: { marginVertical: spacing.lg },
+    failed: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.lg },
+    failedText: {
+      color: c.textDim,
+      fontFamily: fonts.regular,
+      fontSize: scaled(14),
+      textAlign: 'center',
+    },
+    retry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      borderRadius: radius.pill,
+      borderWidth: 1,
+      borderColor: c.accent,
+    },
+    retryText: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(14) },
+    section: {
+      marginTop: spacing.lg,
+      marginBottom: spacing.sm,
+      color: c.textDim,
+      fontFamily: fonts.bold,
+      fontSize: scaled(12),
+      letterSpacing: 0.8,
+      textTransform: 'uppercase',
+    },
+    sectionGap: { marginTop: spacing.xl },
+  }),
+);

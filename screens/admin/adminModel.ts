@@ -1,0 +1,41 @@
+import type { TFunction } from '@/core/i18n';
+import { matchesAllTokens, normalize, searchTokens } from '@/core/textSearch';
+import type { ModerationEventRecord } from '@/core/types';
+
+// Reported and hidden events: the search over both lists and the texts of one event line.
+
+const SEPARATOR = '  ·  ';
+
+/** The events in which every token of the query is found in title, venue, city or date. */
+export function filterModeration(
+  list: readonly ModerationEventRecord[],
+  query: string,
+): ModerationEventRecord[] {
+  const tokens = searchTokens(query);
+  if (tokens.length === 0) return [...list];
+  return list.filter((event) =>
+    matchesAllTokens(
+      normalize([event.title, event.venue, event.city, event.date].map(asText).join(' ')),
+      tokens,
+    ),
+  );
+}
+
+/** Venue · city · date, then the report count when there is one (0 counts) and the hidden tag. */
+export function eventMetaLine(event: ModerationEventRecord, t: TFunction): string {
+  let line = [event.venue, event.city, event.date].map(asText).join(' · ');
+  if (typeof event.reports === 'number')
+    line += SEPARATOR + t('admin.reportsN', { n: event.reports });
+  if (event.hidden === true) line += SEPARATOR + t('admin.hiddenTag');
+  return line;
+}
+
+/** The reasons members gave, as they sent them; null when there are none. */
+export function reasonsLine(event: ModerationEventRecord, t: TFunction): string | null {
+  const reasons = Array.isArray(event.reasons) ? event.reasons : [];
+  return reasons.length > 0 ? t('admin.reasons', { list: reasons.join(', ') }) : null;
+}
+
+function asText(value: unknown): string {
+  return value == null ? '' : String(value);
+}
