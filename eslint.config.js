@@ -13,6 +13,7 @@ const deviceModules = {
     'expo-sharing',
     'expo-document-picker',
     'expo-image-picker',
+    'expo-intent-launcher',
     'expo-application',
     'expo-localization',
     'expo-linking',

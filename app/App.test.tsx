@@ -19,7 +19,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   global.fetch = jest.fn(async (url: string) => {
     const ok = (body: unknown) => ({ status: 200, text: async () => JSON.stringify(body) });
-    return ok(url.endsWith('/api/auth/me') ? member : []);
+    if (url.endsWith('/api/auth/me')) return ok(member);
+    return ok(
+      url.endsWith('/api/events/42') ? { id: 42, title: 'Gatibu', date: '2030-05-23' } : [],
+    );
   }) as unknown as typeof fetch;
 });
 
@@ -32,8 +35,7 @@ it('restores a member, opens the opening link only in the first session, and sig
   secureTokenMemory.set('corvane.token', 'tok');
   linksMemory.initialUrl = 'velmora://event/42';
   render(<App />);
-  expect(await screen.findByRole('header', { name: 'EventDetail' })).toBeTruthy();
-  expect(screen.getByText('{"id":"42"}')).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Gatibu' })).toBeTruthy();
   expect(CURRENT_USER).toMatchObject({ loggedIn: true, name: 'Miren' });
 
   act(() => navigationRef.goBack());
@@ -46,7 +48,7 @@ it('restores a member, opens the opening link only in the first session, and sig
 
   fireEvent.press(screen.getByRole('button', { name: 'Explorar sin registrarse' }));
   expect(await screen.findByRole('header', { name: 'Hola' })).toBeTruthy();
-  expect(screen.queryByRole('header', { name: 'EventDetail' })).toBeNull();
+  expect(screen.queryByText('Historial de cambios')).toBeNull();
   expect(CURRENT_USER.loggedIn).toBe(false);
 });
 

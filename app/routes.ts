@@ -38,13 +38,18 @@ export type RideChatParams = {
   eventCity?: string;
 };
 
+/** The event page: an event from a list (or a notification's stub), or an id alone. */
+export type EventDetailParams = { event?: EventParam; id?: Id };
+export type VenueDetailParams = { name: string; city?: string | null };
+export type ArtistDetailParams = { name: string };
+
 export type ResetSkeletonParams = { routeName: string; previewMs?: number };
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  EventDetail: { event?: EventParam; id?: Id };
-  VenueDetail: { name: string; city?: string | null };
-  ArtistDetail: { name: string };
+  EventDetail: EventDetailParams;
+  VenueDetail: VenueDetailParams;
+  ArtistDetail: ArtistDetailParams;
   Comments: { event: EventParam };
   Rides: EventRouteParams;
   RideChat: RideChatParams;

@@ -21,6 +21,8 @@ export type BandImageProps = {
   /** Size and shape, for the picture and the fallback tile alike. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** How long the picture takes to fade in once loaded. */
+  fadeMs?: number;
 };
 
 const FADE_MS = 120;
@@ -40,7 +42,7 @@ export function initialsOf(name: string | null | undefined): string {
     .toUpperCase();
 }
 
-export function BandImage({ name, uri, style, textStyle }: BandImageProps) {
+export function BandImage({ name, uri, style, textStyle, fadeMs = FADE_MS }: BandImageProps) {
   // Remember which address failed, not just that one did: a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -60,7 +62,7 @@ export function BandImage({ name, uri, style, textStyle }: BandImageProps) {
         onLoad={() =>
           Animated.timing(opacity, {
             toValue: 1,
-            duration: FADE_MS,
+            duration: fadeMs,
             useNativeDriver: Platform.OS !== 'web',
           }).start()
         }

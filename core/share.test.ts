@@ -92,6 +92,16 @@ describe('shareContent', () => {
   });
 
   it.each([
+    ['corvane-57.jpg', 'mem://cache/corvane-57.jpg'],
+    // A name that would leave the cache directory falls back to the cache key's.
+    ['../corvane-57.jpg', 'mem://cache/vm-share-venue.jpg'],
+    ['a/b.jpg', 'mem://cache/vm-share-venue.jpg'],
+  ])('takes the file name %p when it stays in the cache', async (fileName, file) => {
+    await shareContent({ ...request, cacheKey: 'venue', fileName });
+    expect([...filesMemory.files.keys()]).toEqual([file]);
+  });
+
+  it.each([
     ['the combined sheet fails', true, 'sheet', []],
     ['the text share fails', false, 'text', []],
   ] as const)('resolves "failed" when %s', async (_case, withFile, failing, calls) => {

@@ -25,6 +25,8 @@ export interface ShareRequest {
   imageUrl?: string | null;
   /** Names the temporary picture file; "x" when missing. */
   cacheKey?: string | null;
+  /** The picture file's whole name in the cache, in place of the one `cacheKey` makes. */
+  fileName?: string | null;
 }
 
 export const eventLink = (eventId: Id): string => `${SITE}/event/${linkSegment(eventId)}`;
@@ -33,6 +35,8 @@ export const artistLink = (name: string): string => `${SITE}/artist/${linkSegmen
 export const userLink = (userId: Id): string => `${SITE}/user/${linkSegment(userId)}`;
 
 const SHARE_TYPE = 'image/jpeg';
+// A name that stays inside the cache directory.
+const SAFE_FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 
 /**
  * Opens a share sheet with the title, the message and, when given, the picture. Never rejects;
@@ -41,7 +45,11 @@ const SHARE_TYPE = 'image/jpeg';
  */
 export async function shareContent(request: ShareRequest): Promise<ShareOutcome> {
   const { title, message, imageUrl } = request;
-  const file = () => `${cacheDir()}vm-share-${linkSegment(request.cacheKey || 'x')}.jpg`;
+  const file = () =>
+    cacheDir() +
+    (request.fileName && SAFE_FILE_NAME.test(request.fileName)
+      ? request.fileName
+      : `vm-share-${linkSegment(request.cacheKey || 'x')}.jpg`);
 
   if (canShareWithFile()) {
     let fileUri: string | undefined;

@@ -42,6 +42,9 @@ const openedByTap = (data: object) => async (page: Page) => {
   );
 };
 
+// The event page's footer button: there on every event page, nowhere else.
+const EVENT_PAGE = 'Historial de cambios';
+
 const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 describe('links while the app runs', () => {
@@ -60,8 +63,7 @@ describe('links while the app runs', () => {
     await expectNoCriticalA11y(page);
 
     await deliverLink(page, `${suite.standIn().url}/event/${id}`);
-    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
-    await page.getByText(`{"id":"${id}"}`).waitFor();
+    await page.getByText(EVENT_PAGE).waitFor();
     await page.waitForURL((url) => url.pathname === `/event/${id}`);
   });
 
@@ -76,12 +78,13 @@ describe('links while the app runs', () => {
     await page.getByText('Fiesta', { exact: true }).waitFor();
     // Under the chat: the event page and its cars.
     await page.getByText('Compartir coche', { exact: true }).waitFor({ state: 'attached' });
+    expect(await page.getByText(EVENT_PAGE).count()).toBe(1);
     // Pages that are not public have no address of their own.
     expect(pathOf(page)).toBe('/');
     await expectNoCriticalA11y(page);
 
     await tap(page, { type: 'reminder', eventId: id });
-    await page.getByText(`{"id":"${id}"}`).waitFor();
+    await page.getByText(EVENT_PAGE).last().waitFor();
     await page.waitForURL((url) => url.pathname === `/event/${id}`);
   });
 });
@@ -95,8 +98,7 @@ describe('the tap that opened the app', () => {
       beforeLoad: openedByTap({ type: 'reminder', eventId: id }),
     });
     await signIn(page, MEMBER);
-    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
-    await page.getByText(`{"id":"${id}"}`).waitFor();
+    await page.getByText(EVENT_PAGE).waitFor();
     expect(pathOf(page)).toBe(`/event/${id}`);
   });
 
@@ -107,7 +109,8 @@ describe('the tap that opened the app', () => {
     });
     await signIn(page, MEMBER);
     await page.getByRole('heading', { name: 'Comments' }).waitFor();
-    expect(await page.getByText(`"id":"${id}"`).count()).toBe(2);
+    expect(await page.getByText(`"id":"${id}"`).count()).toBe(1);
+    expect(await page.getByText(EVENT_PAGE).count()).toBe(1);
   });
 
   it('leaves a reminder tap unopened when the app was opened at a link', async () => {
@@ -117,6 +120,6 @@ describe('the tap that opened the app', () => {
     });
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
     await page.getByText('{"name":"Dabadaba"}').waitFor();
-    expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
+    expect(await page.getByText(EVENT_PAGE).count()).toBe(0);
   });
 });

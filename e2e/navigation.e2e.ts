@@ -31,8 +31,12 @@ describe('navigation', () => {
     const id = await someEventId(suite.standIn().url);
     const { page } = await suite.open(`/event/${id}`);
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
-    await page.getByRole('heading', { name: 'EventDetail' }).waitFor();
-    await page.getByText(`{"id":"${id}"}`).waitFor();
+    const event = await apiGet<{ title: string }>(suite.standIn().url, `/api/events/${id}`);
+    await page.getByText('Historial de cambios').waitFor();
+    await page
+      .getByRole('heading', { name: event.title.split(':')[0] })
+      .first()
+      .waitFor();
     await expectNoCriticalA11y(page);
   });
 
@@ -44,7 +48,7 @@ describe('navigation', () => {
     await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
     await expectNoCriticalA11y(page);
     expect(await page.getByRole('heading', { name: 'AdminPanel' }).count()).toBe(0);
-    expect(await page.getByRole('heading', { name: 'EventDetail' }).count()).toBe(0);
+    expect(await page.getByText('Historial de cambios').count()).toBe(0);
   });
 
   it('follows no link that names "..", "." or a route of its own while the app runs', async () => {
@@ -70,8 +74,9 @@ describe('navigation', () => {
       (link) => void window.dispatchEvent(new CustomEvent('velmora:link', { detail: link })),
       `velmora://event/${id}`,
     );
-    await page.getByText(`{"id":"${id}"}`).waitFor();
-    expect(await page.getByText(/"(id|userId)":"\.{1,2}"/).count()).toBe(0);
+    await page.getByText('Historial de cambios').waitFor();
+    // One event page only: none opened for "." or "..".
+    expect(await page.getByText('Historial de cambios').count()).toBe(1);
     expect(await page.getByRole('heading', { name: 'AdminPanel' }).count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'UserDetail' }).count()).toBe(0);
   });
@@ -121,7 +126,8 @@ describe('navigation', () => {
     await page.getByRole('heading', { name: 'Comments' }).waitFor();
     await expectNoCriticalA11y(page);
     // The event page stays below the comments.
-    expect(await page.getByText(`"id":"${id}"`).count()).toBe(2);
+    expect(await page.getByText(`"id":"${id}"`).count()).toBe(1);
+    expect(await page.getByText('Historial de cambios').count()).toBe(1);
   });
 
   it('shows the pending-moderation count on "Perfil" for the demo administrator only', async () => {

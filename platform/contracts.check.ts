@@ -6,6 +6,7 @@ import type {
   ErrorHookModule,
   FilesModule,
   FolderModule,
+  IntentsModule,
   LinksModule,
   LocaleModule,
   NotificationsModule,
@@ -27,6 +28,9 @@ declare const filesMemory: typeof import('@/platform/memory/files');
 declare const folder: typeof import('@/platform/folder');
 declare const folderWeb: typeof import('@/platform/folder.web');
 declare const folderMemory: typeof import('@/platform/memory/folder');
+declare const intents: typeof import('@/platform/intents');
+declare const intentsWeb: typeof import('@/platform/intents.web');
+declare const intentsMemory: typeof import('@/platform/memory/intents');
 declare const links: typeof import('@/platform/links');
 declare const linksWeb: typeof import('@/platform/links.web');
 declare const linksMemory: typeof import('@/platform/memory/links');
@@ -53,6 +57,7 @@ export const checkedImplementations = {
   errorHook: [errorHook, errorHookWeb, errorHookMemory] satisfies ErrorHookModule[],
   files: [files, filesWeb, filesMemory] satisfies FilesModule[],
   folder: [folder, folderWeb, folderMemory] satisfies FolderModule[],
+  intents: [intents, intentsWeb, intentsMemory] satisfies IntentsModule[],
   links: [links, linksWeb, linksMemory] satisfies LinksModule[],
   locale: [locale, localeMemory] satisfies LocaleModule[],
   notifications: [

@@ -10,7 +10,7 @@ import type {
   ScheduleInput,
   TapListener,
 } from '@/platform/notifications';
-import type { PickedImage, PickImageOptions } from '@/platform/pickers';
+import type { PickedDocument, PickedImage, PickImageOptions } from '@/platform/pickers';
 import type { SheetRequest, ShareOutcome } from '@/platform/share';
 
 export type AppInfoModule = {
@@ -32,6 +32,7 @@ export type FilesModule = {
   deleteFile(uri: string): Promise<void>;
   downloadFile(url: string, to: string): Promise<string>;
   contentUri(uri: string): Promise<string>;
+  displayUri(uri: string): Promise<string>;
 };
 
 export type FolderModule = {
@@ -42,6 +43,12 @@ export type FolderModule = {
   readFolderFile(uri: string): Promise<string>;
   writeFolderFile(uri: string, data: string): Promise<void>;
   deleteFolderFile(uri: string): Promise<void>;
+};
+
+export type IntentsModule = {
+  VIEW_ACTION: string;
+  GRANT_READ: number;
+  viewFile(contentUri: string, mimeType: string): Promise<void>;
 };
 
 export type LinksModule = {
@@ -80,6 +87,7 @@ export type OpenUrlModule = {
 
 export type PickersModule = {
   pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
+  pickDocument(types: string[]): Promise<PickedDocument | null>;
 };
 
 export type SecureTokenModule = {

@@ -59,3 +59,8 @@ export async function downloadFile(url: string, to: string): Promise<string> {
 export async function contentUri(uri: string): Promise<string> {
   return FileSystem.getContentUriAsync(uri);
 }
+
+/** An address the app's own image views can draw the file from. */
+export async function displayUri(uri: string): Promise<string> {
+  return uri;
+}

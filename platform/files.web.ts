@@ -53,3 +53,8 @@ export async function contentUri(uri: string): Promise<string> {
   if (!uri.startsWith(ROOT)) return uri;
   return URL.createObjectURL(base64ToBlob(await readBase64(uri), typeOfName(uri)));
 }
+
+/** The page's images cannot read IndexedDB: they get a blob: address. */
+export async function displayUri(uri: string): Promise<string> {
+  return contentUri(uri);
+}

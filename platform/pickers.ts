@@ -1,6 +1,8 @@
+import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-// The gallery picker for images (Android, and a file chooser in the browser).
+// The gallery picker for images and the document picker for files (Android, and a file chooser
+// in the browser).
 
 export type PickedImage = {
   /** Local address, for a preview. */
@@ -31,4 +33,27 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickedI
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
   return { uri: asset.uri, base64: asset.base64 ?? null, mimeType: asset.mimeType ?? null };
+}
+
+export type PickedDocument = {
+  /** Local address of the picked file (a copy in the cache when asked for). */
+  uri: string;
+  /** The file's own name, when the system gives it. */
+  name: string | null;
+  mimeType: string | null;
+};
+
+/**
+ * The first picked document of the given types, copied into the cache so it stays readable;
+ * null when the user cancels or nothing comes back. In the browser, a file chooser.
+ */
+export async function pickDocument(types: string[]): Promise<PickedDocument | null> {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: types,
+    copyToCacheDirectory: true,
+    multiple: false,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset?.uri) return null;
+  return { uri: asset.uri, name: asset.name ?? null, mimeType: asset.mimeType ?? null };
 }

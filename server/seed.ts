@@ -314,6 +314,19 @@ export async function seedStore(today = todayKey()): Promise<Store> {
   });
   const artist = (name: string) => artists.find((a) => a.name === name) as Artist;
 
+  // A link the app must not open (no web address), and an artist whose links hold a
+  // photo-sharing handle and an entry of no listed service.
+  const dabadaba = venue('Dabadaba');
+  dabadaba.links = JSON.stringify([
+    ...JSON.parse(dabadaba.links ?? '[]'),
+    { service: 'other', url: 'tel:+34943000000' },
+  ]);
+  artist('Basoa').links = JSON.stringify([
+    { service: 'instagram', url: '@basoa.band' },
+    { service: 'bandcamp', url: 'https://basoa.bandcamp.example' },
+    { service: 'other', url: 'https://basoa.example/dossier' },
+  ]);
+
   // -------------------------------------------------------------- events
   interface Plan {
     title?: string;
@@ -404,6 +417,16 @@ export async function seedStore(today = todayKey()): Promise<Store> {
     createdDaysAgo: 20,
   });
 
+  // Added by an account since removed: its history names nobody.
+  add({
+    lineup: [artist('Ilargi')],
+    venue: venue('Groove'),
+    day: 16,
+    tickets: tickets('paid', 10),
+    by: null,
+    createdDaysAgo: 3,
+  });
+
   // A three-day festival, one event per day, the second day sold out.
   const festival = ['Itsaso Beltza', 'La Marea Lenta', 'Txori Urdinak', 'Basoa', 'Neon Txakoli'];
   const festivalDays = [0, 1, 2].map((d) =>
@@ -470,6 +493,19 @@ export async function seedStore(today = todayKey()): Promise<Store> {
     tickets: tickets('two', 14),
     by: nerea,
     createdDaysAgo: 3,
+  });
+
+  // Coming, with neither doors nor show time known yet.
+  add({
+    title: 'Hora por confirmar',
+    lineup: [artist('Lurra')],
+    venue: venue('Dabadaba'),
+    day: 16,
+    doors: null,
+    show: null,
+    tickets: tickets('paid', 10),
+    by: jon,
+    createdDaysAgo: 4,
   });
 
   // Reported events: one still listed, one hidden by its reports.

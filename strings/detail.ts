@@ -64,6 +64,9 @@ export default {
     'detail.hiddenMsg':
       'Gracias por avisar. El evento se ha ocultado hasta que un administrador lo revise.',
     'detail.reportError': 'No se pudo reportar',
+    'detail.addToCalendar': 'Añadir al calendario',
+    'detail.shareEvent': 'Compartir evento',
+    'detail.shareTicket': 'Compartir entrada',
   },
   eu: {
     'detail.posterSoldout': 'Sarrerak agortuta',
@@ -127,6 +130,9 @@ export default {
     'detail.hiddenMsg':
       'Eskerrik asko abisatzeagatik. Ekitaldia ezkutatu egin da administratzaile batek berrikusi arte.',
     'detail.reportError': 'Ezin izan da salatu',
+    'detail.addToCalendar': 'Gehitu egutegira',
+    'detail.shareEvent': 'Partekatu ekitaldia',
+    'detail.shareTicket': 'Partekatu sarrera',
   },
   gl: {
     'detail.posterSoldout': 'Entradas esgotadas',
@@ -189,6 +195,9 @@ export default {
     'detail.hiddenTitle': 'Evento oculto',
     'detail.hiddenMsg': 'Grazas por avisar. O evento ocultouse ata que un administrador o revise.',
     'detail.reportError': 'Non se puido enviar a denuncia',
+    'detail.addToCalendar': 'Engadir ao calendario',
+    'detail.shareEvent': 'Compartir evento',
+    'detail.shareTicket': 'Compartir entrada',
   },
   ca: {
     'detail.posterSoldout': 'Entrades exhaurides',
@@ -252,6 +261,9 @@ export default {
     'detail.hiddenMsg':
       "Gràcies per avisar. L'esdeveniment s'ha amagat fins que un administrador el revisi.",
     'detail.reportError': "No s'ha pogut enviar la denúncia",
+    'detail.addToCalendar': 'Afegeix al calendari',
+    'detail.shareEvent': "Comparteix l'esdeveniment",
+    'detail.shareTicket': "Comparteix l'entrada",
   },
   en: {
     'detail.posterSoldout': 'Sold out',
@@ -314,6 +326,9 @@ export default {
     'detail.hiddenMsg':
       'Thanks for letting us know. The event has been hidden until an admin reviews it.',
     'detail.reportError': 'Couldn’t send the report',
+    'detail.addToCalendar': 'Add to calendar',
+    'detail.shareEvent': 'Share event',
+    'detail.shareTicket': 'Share ticket',
   },
   pt: {
     'detail.posterSoldout': 'Bilhetes esgotados',
@@ -377,6 +392,9 @@ export default {
     'detail.hiddenTitle': 'Evento ocultado',
     'detail.hiddenMsg': 'Obrigado pelo aviso. O evento foi ocultado até um administrador o rever.',
     'detail.reportError': 'Não foi possível denunciar',
+    'detail.addToCalendar': 'Adicionar ao calendário',
+    'detail.shareEvent': 'Partilhar evento',
+    'detail.shareTicket': 'Partilhar bilhete',
   },
   fr: {
     'detail.posterSoldout': 'Complet',
@@ -440,5 +458,8 @@ export default {
     'detail.hiddenMsg':
       'Merci pour ton signalement. L’événement est masqué jusqu’à ce qu’un administrateur le vérifie.',
     'detail.reportError': 'Signalement impossible',
+    'detail.addToCalendar': 'Ajouter au calendrier',
+    'detail.shareEvent': "Partager l'événement",
+    'detail.shareTicket': 'Partager le billet',
   },
 } satisfies StringTable;

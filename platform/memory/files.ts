@@ -72,3 +72,8 @@ export async function contentUri(uri: string): Promise<string> {
   check(uri);
   return 'content://' + uri.slice(ROOT.length);
 }
+
+export async function displayUri(uri: string): Promise<string> {
+  check(uri);
+  return uri;
+}

@@ -23,10 +23,16 @@ import {
   artistRecord,
   byDateAndTime,
   nextId,
+  todayKey,
   venueRecord,
   visibleEvents,
 } from '../store';
 import { fold, townOf } from '../towns';
+
+/** The pages list what is still to come: events whose last day is today or later. */
+function comingOn(ev: { date: string; endDate: string | null }, today: string): boolean {
+  return (ev.endDate || ev.date) >= today;
+}
 
 /** The `since` query as milliseconds; null when absent. */
 function sinceOf(ctx: Ctx): number | null {
@@ -229,16 +235,18 @@ export function catalogRoutes(router: Router, store: Store): void {
 
   router.add('GET', '/api/venues/:venueId/events', (ctx) => {
     const venue = findVenue(store, idParam(ctx, 'venueId', 'Sala'));
+    const today = todayKey();
     return visibleEvents(store)
-      .filter((ev) => ev.venueId === venue.id)
+      .filter((ev) => ev.venueId === venue.id && comingOn(ev, today))
       .sort(byDateAndTime)
       .map((ev) => apiEvent(store, ev, ctx.viewer));
   });
 
   router.add('GET', '/api/artists/:artistId/events', (ctx) => {
     const artist = findArtist(store, idParam(ctx, 'artistId', 'Artista'));
+    const today = todayKey();
     return visibleEvents(store)
-      .filter((ev) => ev.lineup.includes(artist.id))
+      .filter((ev) => ev.lineup.includes(artist.id) && comingOn(ev, today))
       .sort(byDateAndTime)
       .map((ev) => apiEvent(store, ev, ctx.viewer));
   });

@@ -1,0 +1,239 @@
+import { expect } from '@jest/globals';
+import { source as axeSource } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { MEMBER, expectTabs, signIn } from './flows';
+import { useSuite, type AppPage } from './harness';
+
+// The event page in the browser: marks, reports, attendees, calendar, share and the stored
+// ticket, against the stand-in's seeded events.
+
+type ListedEvent = { id: number; title: string; date: string; myStatus: string | null };
+
+const ZONE = '/api/events?lat=43.3183&lng=-1.9812&radiusKm=100';
+
+async function api<T>(base: string, path: string, token?: string, init: RequestInit = {}) {
+  const reply = await fetch(new URL(path, base), {
+    ...init,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  return (await reply.json()) as T;
+}
+
+async function memberToken(base: string): Promise<string> {
+  const reply = await api<{ token: string }>(base, '/api/auth/login', undefined, {
+    method: 'POST',
+    body: JSON.stringify(MEMBER),
+  });
+  return reply.token;
+}
+
+async function findEvent(base: string, title: string, token?: string): Promise<ListedEvent> {
+  const list = await api<ListedEvent[]>(base, ZONE, token);
+  const found = list
+    .filter((e) => e.title.startsWith(title))
+    .sort((a, b) => a.date.localeCompare(b.date))[0];
+  if (!found) throw new Error(`no seeded event "${title}"`);
+  return found;
+}
+
+/** Fails on any critical accessibility violation of the page as it stands. */
+async function expectAccessible(page: Page) {
+  await page.addScriptTag({ content: axeSource });
+  // A text, not a function: the test's own transpiling must not reach into the page.
+  const result = (await page.evaluate('axe.run(document)')) as AxeResult;
+  const critical = result.violations
+    .filter((v) => v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(critical).toEqual([]);
+}
+type AxeResult = {
+  violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
+};
+
+/** Records what the page opens and shares instead of letting it leave. */
+async function recordOutside(app: AppPage) {
+  await app.context.addInitScript({
+    content: `
+      window.__opened = [];
+      window.__shared = [];
+      window.open = function (url) { window.__opened.push(String(url)); return null; };
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: function (data) {
+          window.__shared.push({
+            title: data.title,
+            text: data.text,
+            files: data.files ? data.files.length : 0,
+          });
+          return Promise.resolve();
+        },
+      });
+    `,
+  });
+}
+
+const opened = (page: Page) => page.evaluate('window.__opened') as Promise<string[]>;
+const shared = (page: Page) => page.evaluate('window.__shared') as Promise<{ text?: string }[]>;
+
+const mark = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+
+describe('event page', () => {
+  const suite = useSuite();
+  const base = () => suite.standIn().url;
+
+  async function asMember(path: string): Promise<AppPage> {
+    const app = await suite.open('/');
+    await recordOutside(app);
+    await signIn(app.page, MEMBER);
+    await expectTabs(app.page);
+    await app.page.goto(new URL(path, base()).href);
+    return app;
+  }
+
+  it('shows a guest the register row and the guest dialog, without pencil or report', async () => {
+    const event = await findEvent(base(), 'Itsas Soinua');
+    const { page } = await suite.open(`/event/${event.id}`);
+    await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
+    await page.getByText('Regístrate para apuntarte a este evento').waitFor();
+    await page.getByText('Historial de cambios').waitFor();
+    expect(await page.getByRole('button', { name: 'Editar evento' }).count()).toBe(0);
+    expect(await page.getByText(/Proponer eliminación/).count()).toBe(0);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: /^Quién va · \d+$/ }).click();
+    await page.getByText('Regístrate para ver quién va').waitFor();
+  });
+
+  it('marks "going" and clears it, keeps it over a reload, and undoes a refused mark', async () => {
+    const event = await findEvent(base(), 'Hora por confirmar');
+    const { page } = await asMember(`/event/${event.id}`);
+    await page.getByText('Hora por confirmar', { exact: true }).first().waitFor();
+    await page.getByText('Historial de cambios').waitFor();
+
+    const put = page.waitForRequest(
+      (r) => r.url().endsWith(`/api/events/${event.id}/rsvp`) && r.method() === 'PUT',
+    );
+    await mark(page, 'Voy').click();
+    const request = await put;
+    expect(request.postDataJSON()).toEqual({ status: 'going' });
+    const { attendees } = (await (await request.response())?.json()) as { attendees: number };
+    await page.getByRole('button', { name: `Quién va · ${attendees}` }).waitFor();
+    await expectAccessible(page);
+
+    await page.reload();
+    await page.getByRole('button', { name: `Quién va · ${attendees}` }).waitFor();
+    await page.getByRole('checkbox', { name: 'Voy', checked: true }).waitFor();
+
+    const del = page.waitForRequest(
+      (r) => r.url().endsWith(`/api/events/${event.id}/rsvp`) && r.method() === 'DELETE',
+    );
+    await mark(page, 'Voy').click();
+    await del;
+    await page.getByRole('checkbox', { name: 'Voy', checked: false }).waitFor();
+
+    await page.route(`**/api/events/${event.id}/rsvp`, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"No"}' }),
+    );
+    const refused = page.waitForResponse((r) => r.url().endsWith(`/api/events/${event.id}/rsvp`));
+    await mark(page, 'Quizás').click();
+    await refused;
+    await page.getByRole('checkbox', { name: 'Quizás', checked: false }).waitFor();
+  });
+
+  it('marks a past "maybe" as gone, and covers an event that does not exist', async () => {
+    const token = await memberToken(base());
+    const past = await api<{ eventId: number; status: string }[]>(
+      base(),
+      '/api/me/rsvps?when=past',
+      token,
+    );
+    const maybe = past.find((r) => r.status === 'maybe');
+    if (!maybe) throw new Error('no past "maybe" in the seed');
+    const { page } = await asMember(`/event/${maybe.eventId}`);
+    await mark(page, 'Apuntar que fui').click();
+    await page.getByRole('checkbox', { name: 'Fui', checked: true }).waitFor();
+    expect(await page.getByText('Compartir coche').count()).toBe(0);
+    await expectAccessible(page);
+
+    await page.goto(new URL('/event/999999', base()).href);
+    await page.getByRole('progressbar').first().waitFor();
+    await page.getByText('Evento no disponible').waitFor({ timeout: 10000 });
+    await expectAccessible(page);
+  });
+
+  it("counts the festival day's cars and comments and opens its web, calendar and share", async () => {
+    const event = await findEvent(base(), 'Itsas Soinua');
+    const { page } = await asMember(`/event/${event.id}`);
+    await page.getByText('2 coches').waitFor();
+    await page.getByText('6 comentarios').waitFor();
+    await page.getByText('Festival', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Web' }).click();
+    await page.getByRole('button', { name: 'Añadir al calendario' }).click();
+    await page.getByRole('button', { name: 'Compartir evento' }).click();
+    await page.waitForFunction('window.__shared.length > 0');
+    const day = event.date.replace(/-/g, '');
+    expect(await opened(page)).toEqual([
+      'https://itsassoinua.example/',
+      expect.stringContaining(
+        `/calendar/render?action=TEMPLATE&text=Itsas%20Soinua&dates=${day}T190000/${day}T220000`,
+      ),
+    ]);
+    const [share] = await shared(page);
+    expect(share).toMatchObject({ files: 1 });
+    expect(share?.text).toMatch(new RegExp(`^Itsas Soinua\\n[\\s\\S]*/event/${event.id}$`));
+  });
+
+  it("opens the agenda tab from the member's own row of the attendees", async () => {
+    const event = await findEvent(base(), 'Itsas Soinua');
+    const { page } = await asMember(`/event/${event.id}`);
+    await page.getByRole('button', { name: /^Quién va · \d+$/ }).click();
+    await page
+      .getByText(/^Quién va · \d+$/)
+      .last()
+      .waitFor();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: /^Mikel Arana/ }).click();
+    await page.getByRole('tab', { name: 'Mi agenda', selected: true }).waitFor();
+  });
+
+  it('closes the page when the third report hides the event', async () => {
+    const event = await findEvent(base(), 'Fiesta sorpresa');
+    const { page } = await asMember(`/event/${event.id}`);
+    await page.getByRole('button', { name: 'Proponer eliminación (2)' }).click();
+    await page.getByRole('button', { name: 'Es spam' }).click();
+    await page.getByText('Evento oculto').waitFor();
+    await expectTabs(page);
+    const token = await memberToken(base());
+    const list = await api<ListedEvent[]>(base(), ZONE, token);
+    expect(list.some((e) => e.id === event.id)).toBe(false);
+  });
+
+  it('stores a PDF ticket, keeps it over a reload and deletes it', async () => {
+    const event = await findEvent(base(), 'Hora por confirmar');
+    const { page } = await asMember(`/event/${event.id}`);
+    await page.getByRole('button', { name: 'Guardar mi entrada (PDF o imagen)' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    const skip = page.getByRole('button', { name: 'Ahora no' });
+    const first = await Promise.race([
+      chooser.then(() => 'picker'),
+      skip.waitFor().then(() => 'offer'),
+    ]);
+    if (first === 'offer') await skip.click();
+    (await chooser).setFiles({
+      name: 'entrada.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    await page.getByText('Entrada guardada').waitFor();
+    await expectAccessible(page);
+
+    await page.reload();
+    await page.getByText('Entrada guardada').waitFor();
+    await page.getByRole('button', { name: 'Borrar entrada' }).click();
+    await page.getByRole('button', { name: 'Eliminar' }).click();
+    await page.getByRole('button', { name: 'Guardar mi entrada (PDF o imagen)' }).waitFor();
+  });
+});
