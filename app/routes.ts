@@ -18,14 +18,19 @@ export type MainTabParamList = {
 /** An event handed to a page: a full record, or a stub holding at least `id`. */
 export type EventParam = EventStub;
 
-export type CreateEventPrefill = {
-  name?: string;
-  lineup?: string;
-  date?: string;
-  doors?: string;
-  venue?: string;
-  city?: string;
-  website?: string;
+/** An imported event handed to the editor; a text the import lacks is empty. */
+export type EventPrefill = {
+  name: string;
+  /** Artist names. */
+  lineup: string[];
+  /** YYYY-MM-DD */
+  date: string;
+  doors: string;
+  venue: string;
+  city: string;
+  website: string;
+  /** Read by the editor; the import never sets it. */
+  show?: string;
 };
 
 /** Pages about one event: the cars screen, the comments and the edit history. */
@@ -42,6 +47,11 @@ export type RideChatParams = {
 export type EventDetailParams = { event?: EventParam; id?: Id };
 export type VenueDetailParams = { name: string; city?: string | null };
 export type ArtistDetailParams = { name: string };
+
+export type CreateEventPrefill = EventPrefill;
+
+/** Nothing: a new event; `event`: an edit; `prefill` or `event` with `scrapeId`: an import. */
+export type CreateEventParams = { event?: EventParam; prefill?: EventPrefill; scrapeId?: Id };
 
 export type ResetSkeletonParams = { routeName: string; previewMs?: number };
 
@@ -66,7 +76,7 @@ export type RootStackParamList = {
   CatalogAdmin: { type: 'venues' | 'artists' };
   UsersAdmin: undefined;
   Suggestions: undefined;
-  CreateEvent: { event?: EventParam; prefill?: CreateEventPrefill; scrapeId?: Id } | undefined;
+  CreateEvent: CreateEventParams | undefined;
   ResetSkeleton: ResetSkeletonParams;
 };
 

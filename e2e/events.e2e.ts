@@ -76,7 +76,7 @@ describe('events tab', () => {
     const { page } = await suite.open('/');
     await openEvents(page, true);
     await page.getByRole('button', { name: /Nuevo/ }).click();
-    await page.getByRole('heading', { name: 'CreateEvent' }).waitFor();
+    await page.getByRole('heading', { name: 'Crear evento' }).waitFor();
   });
 
   it('filters through the sheet and its calendar, and Escape keeps the filters', async () => {

@@ -89,6 +89,13 @@ export default {
     'create.festDayRestore': 'Restaurar',
     'create.artistPlaceholder': 'Buscar artista…',
     'create.artistCreate': 'Crear artista',
+    'create.missingTitle': 'Faltan datos',
+    'create.missingDateMsg': 'Elige la fecha del concierto.',
+    'create.missingDayMsg':
+      'Elige la fecha de inicio del festival y deja al menos un día con conciertos.',
+    'create.missingStopMsg': 'Añade al menos una parada con ciudad y fecha.',
+    'create.missingPlaceTitle': 'Falta el lugar',
+    'create.missingPlaceMsg': 'Elige una sala o, al menos, la ciudad.',
   },
   eu: {
     'create.headerCreate': 'Sortu ekitaldia',
@@ -175,6 +182,13 @@ export default {
     'create.festDayRestore': 'Leheneratu',
     'create.artistPlaceholder': 'Bilatu artista…',
     'create.artistCreate': 'Sortu artista',
+    'create.missingTitle': 'Datuak falta dira',
+    'create.missingDateMsg': 'Aukeratu kontzertuaren data.',
+    'create.missingDayMsg':
+      'Aukeratu jaialdiaren hasiera-data eta utzi gutxienez egun bat kontzertuekin.',
+    'create.missingStopMsg': 'Gehitu gutxienez geldialdi bat hiriarekin eta datarekin.',
+    'create.missingPlaceTitle': 'Lekua falta da',
+    'create.missingPlaceMsg': 'Aukeratu areto bat edo, gutxienez, hiria.',
   },
   gl: {
     'create.headerCreate': 'Crear evento',
@@ -261,6 +275,13 @@ export default {
     'create.festDayRestore': 'Restaurar',
     'create.artistPlaceholder': 'Buscar artista…',
     'create.artistCreate': 'Crear artista',
+    'create.missingTitle': 'Faltan datos',
+    'create.missingDateMsg': 'Escolle a data do concerto.',
+    'create.missingDayMsg':
+      'Escolle a data de inicio do festival e deixa polo menos un día con concertos.',
+    'create.missingStopMsg': 'Engade polo menos unha parada con cidade e data.',
+    'create.missingPlaceTitle': 'Falta o lugar',
+    'create.missingPlaceMsg': 'Escolle unha sala ou, polo menos, a cidade.',
   },
   ca: {
     'create.headerCreate': 'Nou esdeveniment',
@@ -347,6 +368,13 @@ export default {
     'create.festDayRestore': 'Restaura',
     'create.artistPlaceholder': 'Cerca un artista…',
     'create.artistCreate': 'Crea un artista',
+    'create.missingTitle': 'Falten dades',
+    'create.missingDateMsg': 'Tria la data del concert.',
+    'create.missingDayMsg':
+      "Tria la data d'inici del festival i deixa com a mínim un dia amb concerts.",
+    'create.missingStopMsg': 'Afegeix com a mínim una parada amb ciutat i data.',
+    'create.missingPlaceTitle': 'Falta el lloc',
+    'create.missingPlaceMsg': 'Tria una sala o, com a mínim, la ciutat.',
   },
   en: {
     'create.headerCreate': 'Create event',
@@ -433,6 +461,13 @@ export default {
     'create.festDayRestore': 'Restore',
     'create.artistPlaceholder': 'Search artist…',
     'create.artistCreate': 'Create artist',
+    'create.missingTitle': 'Missing details',
+    'create.missingDateMsg': 'Choose the date of the concert.',
+    'create.missingDayMsg':
+      "Choose the festival's start date and keep at least one day with concerts.",
+    'create.missingStopMsg': 'Add at least one stop with a town and a date.',
+    'create.missingPlaceTitle': 'Missing place',
+    'create.missingPlaceMsg': 'Choose a venue or at least the town.',
   },
   pt: {
     'create.headerCreate': 'Criar evento',
@@ -519,6 +554,13 @@ export default {
     'create.festDayRestore': 'Restaurar',
     'create.artistPlaceholder': 'Procurar artista…',
     'create.artistCreate': 'Criar artista',
+    'create.missingTitle': 'Faltam dados',
+    'create.missingDateMsg': 'Escolhe a data do concerto.',
+    'create.missingDayMsg':
+      'Escolhe a data de início do festival e deixa pelo menos um dia com concertos.',
+    'create.missingStopMsg': 'Adiciona pelo menos uma paragem com cidade e data.',
+    'create.missingPlaceTitle': 'Falta o local',
+    'create.missingPlaceMsg': 'Escolhe uma sala ou, pelo menos, a cidade.',
   },
   fr: {
     'create.headerCreate': 'Créer un événement',
@@ -605,5 +647,12 @@ export default {
     'create.festDayRestore': 'Rétablir',
     'create.artistPlaceholder': 'Rechercher un artiste…',
     'create.artistCreate': 'Créer un artiste',
+    'create.missingTitle': 'Informations manquantes',
+    'create.missingDateMsg': 'Choisis la date du concert.',
+    'create.missingDayMsg':
+      'Choisis la date de début du festival et garde au moins un jour avec des concerts.',
+    'create.missingStopMsg': 'Ajoute au moins une étape avec une ville et une date.',
+    'create.missingPlaceTitle': 'Lieu manquant',
+    'create.missingPlaceMsg': 'Choisis une salle ou au moins la ville.',
   },
 } satisfies StringTable;

@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { shortDate } from '@/core/dates';
+import { findSimilarEvents } from '@/core/endpoints';
+import { sameId } from '@/core/events';
+import { useT } from '@/core/i18n';
+import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import type { Id, SimilarEventRecord } from '@/core/types';
+
+import { matchGroups, queryNames } from './editorModel';
+
+export type DuplicateHintProps = {
+  date: string;
+  city: string;
+  artistNames: readonly string[];
+  onEdit?: (match: SimilarEventRecord) => void;
+  /** The edited event, which is never its own duplicate. */
+  excludeId?: Id | null;
+};
+
+export const DUPLICATE_DELAY_MS = 450;
+
+export function DuplicateHint({ date, city, artistNames, onEdit, excludeId }: DuplicateHintProps) {
+  const { t } = useT();
+  useTheme();
+  const [matches, setMatches] = useState<SimilarEventRecord[]>([]);
+  // Each change of the inputs voids the request before it.
+  const generation = useRef(0);
+  const names = queryNames(artistNames);
+  const active = date !== '' && names !== '';
+  // Emptied inputs clear the matches at once, during the render that sees them empty.
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (!active) setMatches([]);
+  }
+
+  useEffect(() => {
+    const mine = ++generation.current;
+    if (!date || !names) return;
+    const timer = setTimeout(() => {
+      const apply = (reply: unknown) => {
+        if (mine !== generation.current) return;
+        const list = Array.isArray(reply) ? (reply as SimilarEventRecord[]) : [];
+        setMatches(list.filter((m) => m && !sameId(m.id, excludeId)));
+      };
+      new Promise<unknown>((resolve) => resolve(findSimilarEvents(date, city, names))).then(
+        apply,
+        () => apply([]),
+      );
+    }, DUPLICATE_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      generation.current += 1;
+    };
+  }, [date, city, names, excludeId]);
+
+  const first = matches[0];
+  if (!first) return null;
+  const more = matches.length > 1 ? ` (+${matches.length - 1})` : '';
+  const text =
+    t('create.dupHintText', {
+      date: shortDate(first.date),
+      groups: matchGroups(first),
+      venue: first.venue ?? '',
+      city: first.city ?? '',
+    }) + more;
+
+  return (
+    <View style={styles.box}>
+      <Ionicons name="alert-circle-outline" size={18} color={colors.accent} />
+      <View style={styles.body}>
+        <Text style={styles.text} numberOfLines={3}>
+          {text}
+        </Text>
+        {onEdit ? (
+          <Pressable
+            onPress={() => onEdit(first)}
+            accessibilityRole="link"
+            style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+          >
+            <Text style={styles.linkText}>{t('create.dupEditExisting')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = themed((c) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      gap: spacing.sm,
+      padding: spacing.md,
+      borderRadius: radius.sm,
+      backgroundColor: c.accentSoft,
+    },
+    body: { flex: 1, gap: spacing.xs },
+    text: { color: c.text, fontFamily: fonts.regular, fontSize: scaled(13) },
+    link: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
+    pressed: { opacity: 0.6 },
+    linkText: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(13) },
+  }),
+);
