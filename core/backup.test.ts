@@ -3,6 +3,7 @@ import {
   BACKUP_DIR_KEY,
   chooseBackupDir,
   removeBackup,
+  RESTORE_FAILED,
   restoreTickets,
 } from '@/core/backup';
 import { filesMemory } from '@/platform/memory/files';
@@ -183,9 +184,11 @@ describe('restoreTickets', () => {
     expect(storageMemory.get('ticket_4')).toBe('mem://documents/tickets/4.pdf');
   });
 
-  it('gives 0 for a folder that cannot be listed', async () => {
-    folderMemory.fail.add(FOLDER);
+  it('tells a folder that cannot be listed from an empty one', async () => {
+    folderMemory.folder(FOLDER);
     await expect(restoreTickets()).resolves.toBe(0);
+    folderMemory.fail.add(FOLDER);
+    await expect(restoreTickets()).resolves.toBe(RESTORE_FAILED);
   });
 
   it.each([

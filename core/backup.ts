@@ -147,25 +147,30 @@ export async function removeBackup(eventId: Id): Promise<void> {
   }
 }
 
+/** `restoreTickets` when folder access was refused or asking for it failed. */
+export const RESTORE_REFUSED = -1;
+/** `restoreTickets` when the folder was granted but could not be listed: not an empty folder. */
+export const RESTORE_FAILED = -2;
+
 /**
  * Asks again for folder access and restores every copy in the folder into the app's tickets.
- * The number restored, or -1 when access was refused or asking failed.
+ * The number restored, `RESTORE_REFUSED` or `RESTORE_FAILED`.
  */
 export async function restoreTickets(): Promise<number> {
   let folder: string | null;
   try {
     folder = await pickFolder(await getBackupDir().catch(() => null));
   } catch {
-    return -1;
+    return RESTORE_REFUSED;
   }
-  if (!folder) return -1;
+  if (!folder) return RESTORE_REFUSED;
   await setText(BACKUP_DIR_KEY, folder).catch(() => undefined);
 
   let entries: Entry[];
   try {
     entries = await entriesOf(folder);
   } catch {
-    return 0;
+    return RESTORE_FAILED;
   }
 
   let count = 0;

@@ -45,7 +45,8 @@ export function cmpVer(a: string, b: string): number {
 
 export async function checkForUpdate(): Promise<void> {
   try {
-    const installed = getAppVersion();
+    // An unknown version compares as the lowest, so any published package is offered.
+    const installed = getAppVersion() ?? '';
     const build = getBuildNumber();
     const reply = await fetch(`${MANIFEST_URL}?t=${Date.now()}`);
     if (!reply.ok) return;

@@ -14,7 +14,8 @@ import type { PickedDocument, PickedImage, PickImageOptions } from '@/platform/p
 import type { SheetRequest, ShareOutcome } from '@/platform/share';
 
 export type AppInfoModule = {
-  getAppVersion(): string;
+  /** Null when the version is unknown. */
+  getAppVersion(): string | null;
   getBuildNumber(): number;
 };
 

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+export type SettingsFrameProps = { visible: boolean; onClose: () => void; children?: ReactNode };
+
+/** The settings' full-screen sheet: slides in from below; the back action calls `onClose`. */
+export function SettingsFrame({ visible, onClose, children }: SettingsFrameProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      {children}
+    </Modal>
+  );
+}
