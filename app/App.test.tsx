@@ -40,6 +40,7 @@ it('restores a member, opens the opening link only in the first session, and sig
 
   act(() => navigationRef.goBack());
   fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Preferencias' }));
   await act(async () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión' }));
   });
@@ -76,6 +77,7 @@ describe('a start while the server is out of reach', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
     });
+    fireEvent.press(await screen.findByRole('button', { name: 'Preferencias' }));
     await act(async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión' }));
     });

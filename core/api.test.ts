@@ -91,11 +91,11 @@ describe('successful replies', () => {
     await expect(apiFetch('/api/x')).resolves.toEqual(expected);
   });
 
-  it('rejects with the parser error, not an ApiError, when a success body is not JSON', async () => {
+  it('rejects as offline, never with the parser error, when a success body is not JSON', async () => {
     fetchMock.mockResolvedValue(reply(200, '<html>'));
     const error = await apiFetch('/api/x').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(SyntaxError);
-    expect(error).not.toBeInstanceOf(ApiError);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: 'Sin conexión con el servidor', offline: true });
   });
 });
 

@@ -128,7 +128,13 @@ export async function apiFetch<T = unknown>(
       throw offlineError();
     }
     if (text === '') return null;
-    return JSON.parse(text) as T;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      // A proxy's HTML page or a cut body: no answer from our server, and the parser's
+      // English message must not reach a dialog.
+      throw offlineError();
+    }
   }
 
   let text = '';

@@ -144,7 +144,7 @@ describe('navigation', () => {
     const profileTab = admin.page.getByRole('tab', { name: 'Perfil' });
     await profileTab.getByText(count > 99 ? '99+' : String(count), { exact: true }).waitFor();
     await profileTab.click();
-    await admin.page.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
+    await admin.page.getByRole('heading', { name: 'Mi perfil' }).waitFor();
     await expectNoCriticalA11y(admin.page);
 
     const member = await suite.open('/');

@@ -34,6 +34,7 @@ describe('session', () => {
     await expectTabs(page);
 
     await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Preferencias' }).click();
     await page.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
     await expectNoCriticalA11y(page);
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();

@@ -1,6 +1,43 @@
-import type { StackProps } from '@/app/routes';
-import { Placeholder } from '@/screens/Placeholder';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export function ContributedScreen({ route }: StackProps<'Contributed'>) {
-  return <Placeholder route={route} />;
+import type { StackProps } from '@/app/routes';
+import { ConcertList } from '@/components/ConcertList';
+import { getMyContributed } from '@/core/endpoints';
+import { mapApiEvents } from '@/core/events';
+import { useT } from '@/core/i18n';
+import { spacing } from '@/core/theme';
+import type { EventRecord } from '@/core/types';
+import { ListFrame } from '@/screens/profile/ListFrame';
+import { useMyList } from '@/screens/profile/useMyList';
+
+async function contributedEvents(): Promise<EventRecord[]> {
+  return mapApiEvents(await getMyContributed());
 }
+
+export function ContributedScreen({ navigation }: StackProps<'Contributed'>) {
+  const { t } = useT();
+  const state = useMyList(contributedEvents);
+  return (
+    <ListFrame
+      title={t('contributed.title')}
+      state={state}
+      emptyIcon="sparkles-outline"
+      emptyText={t('contributed.empty')}
+    >
+      {(list, empty) => (
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <ConcertList
+            events={list}
+            onPressEvent={(event) => navigation.push('EventDetail', { event })}
+            onPressVenue={(name, city) => navigation.push('VenueDetail', { name, city })}
+          />
+          {list.length === 0 ? empty : null}
+        </ScrollView>
+      )}
+    </ListFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+});
