@@ -233,10 +233,11 @@ function MergeCard({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel={t('common.close')}
         />
         {preview ? (
-          <View style={styles.sheet} accessibilityViewIsModal>
+          <View style={styles.sheet}>
             <Text style={styles.sheetTitle} accessibilityRole="header">
               {t('admin.mergeTitle')}
             </Text>
