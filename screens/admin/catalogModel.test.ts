@@ -9,6 +9,7 @@ import {
   thumbUri,
   type EditRecord,
 } from '@/screens/admin/catalogModel';
+import type { CityGroupRow } from '@/screens/admin/groupByCity';
 
 const VENUE: EditRecord = {
   id: 7,
@@ -88,7 +89,10 @@ describe('catalogRows', () => {
   ];
 
   it('groups venues by trimmed city in collation order, the empty city last', () => {
-    const { grouped, rows } = catalogRows(items, '', true);
+    const { grouped, rows } = catalogRows(items, '', true) as {
+      grouped: boolean;
+      rows: CityGroupRow<CatalogAdminItemRecord>[];
+    };
     expect(grouped).toBe(true);
     expect(
       rows.map((row) =>
