@@ -18,12 +18,7 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 
 export async function renderAdmin<
   R extends
-    | 'AdminPanel'
-    | 'Duplicates'
-    | 'UsersAdmin'
-    | 'Suggestions'
-    | 'ScrapingPanel'
-    | 'CatalogAdmin',
+    'AdminPanel' | 'Duplicates' | 'UsersAdmin' | 'Suggestions' | 'ScrapingPanel' | 'CatalogAdmin',
 >(name: R, component: ComponentType<never>, params?: RootStackParamList[R]) {
   const nav = createNavigationContainerRef<RootStackParamList>();
   const view = render(
