@@ -89,6 +89,7 @@ export function ScrapingScreen({ navigation }: StackProps<'ScrapingPanel'>) {
                 onPress={() => runScrape(src)}
                 disabled={sourcesLocked}
                 accessibilityRole="button"
+                accessibilityLabel={t(running ? 'admin.importing' : labelKey)}
                 accessibilityState={{ disabled: sourcesLocked, busy: running }}
                 style={({ pressed }) => [
                   styles.source,
@@ -237,7 +238,7 @@ function MergeCard({
           accessibilityLabel={t('common.close')}
         />
         {preview ? (
-          <View style={styles.sheet}>
+          <View style={styles.sheet} testID="scrape.merge.card">
             <Text style={styles.sheetTitle} accessibilityRole="header">
               {t('admin.mergeTitle')}
             </Text>
