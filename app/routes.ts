@@ -53,6 +53,9 @@ export type RideChatParams = {
   eventCity?: string;
 };
 
+/** Exactly "artists" shows the artists; any other value, or none, the venues. */
+export type CatalogAdminParams = { type?: 'venues' | 'artists' | (string & {}) };
+
 export type ResetSkeletonParams = { routeName: string; previewMs?: number };
 
 export type RootStackParamList = {
@@ -73,7 +76,7 @@ export type RootStackParamList = {
   AdminPanel: undefined;
   Duplicates: undefined;
   ScrapingPanel: undefined;
-  CatalogAdmin: { type: 'venues' | 'artists' };
+  CatalogAdmin: CatalogAdminParams | undefined;
   UsersAdmin: undefined;
   Suggestions: undefined;
   CreateEvent: CreateEventParams | undefined;

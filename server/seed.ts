@@ -824,6 +824,46 @@ export async function seedStore(today = todayKey()): Promise<Store> {
     false,
   );
 
+  // Catalogue upkeep: near-duplicates of a seeded venue and artist that no event uses (so they
+  // can be merged or deleted), and a venue whose town is unknown. Seeded last, as above.
+  const spareVenue = (name: string, townName: string | null, address: string | null) => {
+    const town = townName ? townOf(townName) : undefined;
+    const id = nextId(store);
+    store.venues.set(id, {
+      id,
+      name,
+      city: town?.name ?? null,
+      province: town?.province ?? null,
+      country: town?.country ?? 'España',
+      regionEs: town?.regionEs ?? null,
+      regionEu: town?.regionEu ?? null,
+      address,
+      instagram: null,
+      website: null,
+      links: null,
+      image: null,
+      lat: town?.lat ?? null,
+      lng: town?.lng ?? null,
+      updatedAt: nowMs - 10 * 86400000,
+    });
+  };
+  spareVenue('Kafe Antzoki', 'Bilbao', 'San Vicente 2');
+  spareVenue('Txoko Ibiltaria', null, null);
+  const spareArtistId = nextId(store);
+  store.artists.set(spareArtistId, {
+    id: spareArtistId,
+    name: 'Itsaso Beltz',
+    city: null,
+    regionEs: null,
+    regionEu: null,
+    instagram: null,
+    website: null,
+    links: null,
+    bio: null,
+    image: null,
+    updatedAt: nowMs - 10 * 86400000,
+  });
+
   return store;
 }
 

@@ -1,6 +1,418 @@
-import type { StackProps } from '@/app/routes';
-import { Placeholder } from '@/screens/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ScrapingScreen({ route }: StackProps<'ScrapingPanel'>) {
-  return <Placeholder route={route} />;
+import type { StackProps } from '@/app/routes';
+import { showDialog } from '@/components/dialog';
+import { useT } from '@/core/i18n';
+import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import type { ScrapedEventRecord, ScrapedMatch } from '@/core/types';
+import { AdminHeader, ListState, SearchField, listStateOf } from '@/screens/admin/AdminParts';
+import { Btn } from '@/screens/admin/Btn';
+import {
+  SCRAPE_SOURCES,
+  buildPrefill,
+  filterScraped,
+  itemArtistsLine,
+  itemMeta,
+  itemTitle,
+  matchEventParam,
+  matchName,
+  matchesOf,
+  mergeWithLine,
+  type ScrapeMergePreview,
+} from '@/screens/admin/scrapingModel';
+import { errorMessage } from '@/screens/admin/useListLoad';
+import { useScrapingPage } from '@/screens/admin/useScrapingPage';
+
+export function ScrapingScreen({ navigation }: StackProps<'ScrapingPanel'>) {
+  const { t } = useT();
+  useTheme();
+  const insets = useSafeAreaInsets();
+  const page = useScrapingPage();
+  const [query, setQuery] = useState('');
+  const list = page.items.list;
+  const shown = list ? filterScraped(list, query) : null;
+  const sourcesLocked = page.importing !== null || page.busy;
+
+  const fail = (error: unknown) => void showDialog(t('common.error'), errorMessage(error));
+
+  const runScrape = (src: string) => {
+    page.runScrape(src).then((counts) => {
+      if (counts) void showDialog(t('admin.importTitle'), t('admin.importResult', counts));
+    }, fail);
+  };
+
+  const openMerge = (item: ScrapedEventRecord, match: ScrapedMatch) => {
+    page.openMerge(item, match).catch(fail);
+  };
+
+  const editMerge = (preview: ScrapeMergePreview) => {
+    page.closeMerge();
+    const { match } = preview;
+    navigation.navigate('CreateEvent', {
+      event: { id: match.id, title: match.title ?? '', image: match.image ?? '' },
+      scrapeId: preview.item.id,
+    });
+  };
+
+  const confirmMerge = (preview: ScrapeMergePreview) => {
+    page.closeMerge();
+    page.mergeOne(preview.item.id, preview.match.id).catch(fail);
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + spacing.sm }]}>
+      <AdminHeader title={t('admin.scrapingTitle')} onBack={() => navigation.goBack()} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      >
+        <Text style={styles.section} accessibilityRole="header">
+          {t('admin.import')}
+        </Text>
+        <View style={styles.sources}>
+          {SCRAPE_SOURCES.map(({ src, labelKey }) => {
+            const running = page.importing === src;
+            return (
+              <Pressable
+                key={src}
+                onPress={() => runScrape(src)}
+                disabled={sourcesLocked}
+                accessibilityRole="button"
+                accessibilityLabel={t(running ? 'admin.importing' : labelKey)}
+                accessibilityState={{ disabled: sourcesLocked, busy: running }}
+                style={({ pressed }) => [
+                  styles.source,
+                  pressed && styles.pressed,
+                  sourcesLocked && styles.locked,
+                ]}
+              >
+                {running ? (
+                  <ActivityIndicator size="small" color={colors.accent} />
+                ) : (
+                  <Ionicons name="download-outline" size={15} color={colors.accent} />
+                )}
+                <Text style={styles.sourceText}>{t(running ? 'admin.importing' : labelKey)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        {list && list.length > 0 ? (
+          <SearchField value={query} onChange={setQuery} placeholder={t('admin.scrapeSearch')} />
+        ) : null}
+
+        <ListState
+          state={listStateOf(page.items, list)}
+          error={page.items.error}
+          onRetry={page.items.retry}
+          empty={<Text style={styles.empty}>{t('admin.noScraped')}</Text>}
+        />
+        {list && list.length > 0 && shown?.length === 0 ? (
+          <Text style={styles.empty}>{t('admin.noResults')}</Text>
+        ) : null}
+
+        {shown?.map((item) => {
+          const matches = matchesOf(item);
+          const artists = itemArtistsLine(item);
+          const single = matches.length === 1 ? matches[0] : undefined;
+          return (
+            <View key={String(item.id)} style={styles.card} testID={`scrape.item.${item.id}`}>
+              <View style={styles.cardRow}>
+                <View style={styles.cardTexts}>
+                  <Text style={styles.title} numberOfLines={1}>
+                    {itemTitle(item)}
+                  </Text>
+                  <Text style={styles.meta}>{itemMeta(item)}</Text>
+                  {artists ? <Text style={styles.artists}>{artists}</Text> : null}
+                </View>
+                <View style={styles.buttons}>
+                  <Btn
+                    icon="checkmark-circle-outline"
+                    label={t('admin.publish')}
+                    disabled={page.busy}
+                    onPress={() =>
+                      navigation.navigate('CreateEvent', {
+                        prefill: buildPrefill(item),
+                        scrapeId: item.id,
+                      })
+                    }
+                  />
+                  {single ? (
+                    <Btn
+                      icon="git-merge-outline"
+                      label={t('admin.update')}
+                      disabled={page.busy}
+                      onPress={() => openMerge(item, single)}
+                    />
+                  ) : null}
+                  <Btn
+                    icon="close-circle-outline"
+                    label={t('admin.discard')}
+                    danger
+                    disabled={page.busy}
+                    onPress={() => page.dismissOne(item.id).catch(fail)}
+                  />
+                </View>
+              </View>
+              {matches.length > 0 ? (
+                matches.map((match) => (
+                  <Pressable
+                    key={String(match.id)}
+                    onPress={() =>
+                      navigation.navigate('EventDetail', { event: matchEventParam(item, match) })
+                    }
+                    accessibilityRole="button"
+                    style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
+                  >
+                    <Ionicons name="alert-circle" size={16} color={colors.danger} />
+                    <Text style={[styles.badgeText, styles.dangerText]} numberOfLines={2}>
+                      {t('admin.alreadyHave', { title: matchName(match) })}
+                    </Text>
+                    <Ionicons name="chevron-forward" size={16} color={colors.danger} />
+                  </Pressable>
+                ))
+              ) : (
+                <View style={styles.badge}>
+                  <Ionicons name="checkmark-circle" size={16} color={colors.heart} />
+                  <Text style={[styles.badgeText, styles.heartText]}>{t('admin.notInAgenda')}</Text>
+                </View>
+              )}
+            </View>
+          );
+        })}
+
+        <Text style={styles.note}>{t('admin.scrapeNote')}</Text>
+      </ScrollView>
+
+      <MergeCard
+        preview={page.preview}
+        onClose={page.closeMerge}
+        onEdit={editMerge}
+        onConfirm={confirmMerge}
+      />
+    </View>
+  );
 }
+
+function MergeCard({
+  preview,
+  onClose,
+  onEdit,
+  onConfirm,
+}: {
+  preview: ScrapeMergePreview | null;
+  onClose: () => void;
+  onEdit: (preview: ScrapeMergePreview) => void;
+  onConfirm: (preview: ScrapeMergePreview) => void;
+}) {
+  const { t } = useT();
+  const fills = preview
+    ? [
+        preview.fillDoors
+          ? { icon: 'time-outline' as const, text: t('admin.mergeDoors', { v: preview.fillDoors }) }
+          : null,
+        preview.fillWeb ? { icon: 'globe-outline' as const, text: t('admin.mergeWeb') } : null,
+        preview.fillTickets
+          ? { icon: 'pricetag-outline' as const, text: t('admin.mergeTickets') }
+          : null,
+      ].filter((fill) => fill !== null)
+    : [];
+  return (
+    <Modal visible={preview !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+        />
+        {preview ? (
+          <View style={styles.sheet} testID="scrape.merge.card">
+            <Text style={styles.sheetTitle} accessibilityRole="header">
+              {t('admin.mergeTitle')}
+            </Text>
+            {preview.loading ? (
+              <View style={styles.loading}>
+                <ActivityIndicator color={colors.accent} />
+                <Text style={styles.meta}>{t('admin.mergeLoading')}</Text>
+              </View>
+            ) : (
+              <>
+                <ScrollView style={styles.sheetScroll} contentContainerStyle={styles.sheetBody}>
+                  <Text style={styles.label}>{t('admin.mergeWith')}</Text>
+                  <Text style={styles.title}>{mergeWithLine(preview)}</Text>
+                  {preview.nothing ? (
+                    <Text style={styles.noteText}>{t('admin.mergeNothing')}</Text>
+                  ) : (
+                    <>
+                      <Text style={styles.label}>{t('admin.mergeAddArtists')}</Text>
+                      {preview.addArtists && preview.addArtists.length > 0 ? (
+                        preview.addArtists.map((name, index) => (
+                          <View key={`${name}|${index}`} style={styles.line}>
+                            <Ionicons name="add-circle" size={16} color={colors.heart} />
+                            <Text style={styles.lineText}>{name}</Text>
+                          </View>
+                        ))
+                      ) : (
+                        <Text style={styles.noteText}>{t('admin.mergeNoNewArtists')}</Text>
+                      )}
+                      {fills.length > 0 ? (
+                        <>
+                          <Text style={styles.label}>{t('admin.mergeFill')}</Text>
+                          {fills.map((fill) => (
+                            <View key={fill.icon} style={styles.line}>
+                              <Ionicons name={fill.icon} size={16} color={colors.textDim} />
+                              <Text style={styles.lineText}>{fill.text}</Text>
+                            </View>
+                          ))}
+                        </>
+                      ) : null}
+                      <Text style={styles.noteText}>{t('admin.mergeKeepNote')}</Text>
+                    </>
+                  )}
+                </ScrollView>
+                <View style={styles.sheetButtons}>
+                  <Pressable
+                    onPress={onClose}
+                    accessibilityRole="button"
+                    style={({ pressed }) => [styles.plain, pressed && styles.pressed]}
+                  >
+                    <Text style={styles.plainText}>{t('common.cancel')}</Text>
+                  </Pressable>
+                  <Pressable
+                    onPress={() => onEdit(preview)}
+                    accessibilityRole="button"
+                    style={({ pressed }) => [styles.plain, pressed && styles.pressed]}
+                  >
+                    <Text style={styles.plainText}>{t('admin.mergeEdit')}</Text>
+                  </Pressable>
+                  {preview.nothing ? null : (
+                    <Pressable
+                      onPress={() => onConfirm(preview)}
+                      accessibilityRole="button"
+                      style={({ pressed }) => [styles.filled, pressed && styles.pressed]}
+                    >
+                      <Text style={styles.filledText}>{t('admin.update')}</Text>
+                    </Pressable>
+                  )}
+                </View>
+              </>
+            )}
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = themed((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.bg },
+    pressed: { opacity: 0.7 },
+    content: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
+    section: {
+      color: c.textDim,
+      fontFamily: fonts.bold,
+      fontSize: scaled(12),
+      letterSpacing: 0.8,
+      textTransform: 'uppercase',
+    },
+    sources: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    source: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      borderRadius: radius.pill,
+      backgroundColor: c.card,
+      borderWidth: 1,
+      borderColor: c.border,
+    },
+    locked: { opacity: 0.6 },
+    sourceText: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(13) },
+    empty: {
+      color: c.textDim,
+      fontFamily: fonts.regular,
+      fontSize: scaled(15),
+      textAlign: 'center',
+      paddingVertical: spacing.lg,
+    },
+    card: {
+      backgroundColor: c.card,
+      borderRadius: radius.lg,
+      borderWidth: 1,
+      borderColor: c.border,
+      padding: spacing.md,
+      gap: spacing.sm,
+    },
+    cardRow: { flexDirection: 'row', gap: spacing.sm },
+    cardTexts: { flex: 1, gap: 2 },
+    buttons: { gap: spacing.xs, alignItems: 'flex-end' },
+    title: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(15) },
+    meta: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(13) },
+    artists: { color: c.text, fontFamily: fonts.regular, fontSize: scaled(13) },
+    badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    badgeText: { flex: 1, fontFamily: fonts.medium, fontSize: scaled(13) },
+    dangerText: { color: c.danger },
+    heartText: { color: c.heart },
+    note: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(12), lineHeight: 18 },
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.6)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.lg,
+    },
+    sheet: {
+      width: '100%',
+      maxWidth: 420,
+      backgroundColor: c.card,
+      borderRadius: radius.lg,
+      padding: spacing.lg,
+      gap: spacing.md,
+    },
+    sheetTitle: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(18) },
+    loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    sheetScroll: { maxHeight: 360 },
+    sheetBody: { gap: spacing.sm },
+    label: {
+      color: c.textDim,
+      fontFamily: fonts.bold,
+      fontSize: scaled(11),
+      letterSpacing: 0.6,
+      textTransform: 'uppercase',
+      marginTop: spacing.xs,
+    },
+    line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    lineText: { flex: 1, color: c.text, fontFamily: fonts.regular, fontSize: scaled(14) },
+    noteText: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(13), lineHeight: 19 },
+    sheetButtons: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      gap: spacing.sm,
+    },
+    plain: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+    plainText: { color: c.textDim, fontFamily: fonts.bold, fontSize: scaled(14) },
+    filled: {
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      borderRadius: radius.pill,
+      backgroundColor: c.accent,
+    },
+    filledText: { color: c.white, fontFamily: fonts.bold, fontSize: scaled(14) },
+  }),
+);

@@ -17,15 +17,21 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 }
 
 export async function renderAdmin<
-  R extends 'AdminPanel' | 'Duplicates' | 'UsersAdmin' | 'Suggestions',
->(name: R, component: ComponentType<never>) {
+  R extends
+    'AdminPanel' | 'Duplicates' | 'UsersAdmin' | 'Suggestions' | 'ScrapingPanel' | 'CatalogAdmin',
+>(name: R, component: ComponentType<never>, params?: RootStackParamList[R]) {
   const nav = createNavigationContainerRef<RootStackParamList>();
   const view = render(
     <>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={component as ComponentType<object>} />
+          <Stack.Screen
+            name={name}
+            component={component as ComponentType<object>}
+            initialParams={params as object | undefined}
+          />
           <Stack.Screen name="EventDetail" component={Opened} />
+          <Stack.Screen name="CreateEvent" component={Opened} />
           <Stack.Screen name="UserDetail" component={Opened} />
         </Stack.Navigator>
       </NavigationContainer>
