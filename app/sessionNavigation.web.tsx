@@ -1,11 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { LoadingScreen } from '@/components/LoadingScreen';
 
 // The web build leaves the navigation library and every screen out of the first bundle: neither
 // the sign-in screen nor the loading screen needs them. They are fetched once the first face has
-// painted, and a session that opens before they arrive waits on a blank page. One chunk, not one
+// painted, and a session that opens before they arrive waits on the loading screen. One chunk, not one
 // per screen: Expo's export moves whatever two lazy chunks share into a common chunk that the
 // page loads at once, which would bring the navigation library back into the first load.
 
@@ -28,7 +27,7 @@ const LazyNavigation = lazy(load);
 
 export function SessionNavigation() {
   return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.bg }} />}>
+    <Suspense fallback={<LoadingScreen />}>
       <LazyNavigation />
     </Suspense>
   );
