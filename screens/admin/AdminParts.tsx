@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ClearX } from '@/components/ClearX';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed } from '@/core/theme';
 
@@ -89,23 +90,10 @@ export function ListState({
   onRetry: () => void;
   empty: ReactNode;
 }) {
-  const { t } = useT();
   if (state === 'loading')
     return <ActivityIndicator color={colors.accent} style={styles.spinner} />;
   if (state === 'failed') {
-    return (
-      <View style={styles.failed}>
-        {error ? <Text style={styles.failedText}>{error}</Text> : null}
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Ionicons name="refresh" size={16} color={colors.accent} />
-          <Text style={styles.retryText}>{t('common.retry')}</Text>
-        </Pressable>
-      </View>
-    );
+    return <LoadFailed message={error ?? ''} onRetry={onRetry} />;
   }
   if (state === 'empty') return <>{empty}</>;
   return null;
@@ -150,24 +138,6 @@ const styles = themed((c) =>
       fontSize: scaled(15),
     },
     spinner: { marginVertical: spacing.lg },
-    failed: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.lg },
-    failedText: {
-      color: c.textDim,
-      fontFamily: fonts.regular,
-      fontSize: scaled(14),
-      textAlign: 'center',
-    },
-    retry: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.xs,
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.sm,
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: c.accent,
-    },
-    retryText: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(14) },
     section: {
       marginTop: spacing.lg,
       marginBottom: spacing.sm,

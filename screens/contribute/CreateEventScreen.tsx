@@ -8,6 +8,7 @@ import { BusyOverlay } from '@/components/BusyOverlay';
 import { CityPicker } from '@/components/CityPicker';
 import { DateTimeField } from '@/components/DateTimeField';
 import { showDialog } from '@/components/dialog';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SectionTitle } from '@/components/SectionTitle';
 import { getLang, useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
@@ -282,16 +283,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
         keyboardDismissMode="on-drag"
       >
         {page.edit.state === 'failed' ? (
-          <View style={styles.loadError}>
-            <Text style={styles.loadErrorText}>{page.edit.message}</Text>
-            <Pressable
-              onPress={page.retryEdit}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <Text style={styles.retryText}>{t('common.retry')}</Text>
-            </Pressable>
-          </View>
+          <LoadFailed message={page.edit.message} onRetry={page.retryEdit} />
         ) : null}
 
         {!isEdit ? (
@@ -517,17 +509,6 @@ const styles = themed((c) =>
     pressed: { opacity: 0.6 },
     content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xl * 2 },
     section: { gap: spacing.md },
-    loadError: {
-      gap: spacing.sm,
-      padding: spacing.md,
-      borderRadius: radius.md,
-      backgroundColor: c.card,
-      borderWidth: 1,
-      borderColor: c.danger,
-    },
-    loadErrorText: { color: c.text, fontFamily: fonts.regular, fontSize: scaled(14) },
-    retry: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
-    retryText: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(14) },
     posterTile: { width: 140, aspectRatio: 0.82 },
     posterPress: {
       flex: 1,

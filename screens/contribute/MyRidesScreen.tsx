@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { errorMessage } from '@/components/ErrorScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 import { cardKey, rideSections } from './myRidesModel';
 import { RideCard } from './RideCard';
@@ -20,16 +21,7 @@ export function MyRidesScreen({ navigation }: StackProps<'MyRides'>) {
   let body;
   if (!loaded) {
     body = error ? (
-      <View style={styles.center}>
-        <Text style={styles.centerText}>{errorMessage(error)}</Text>
-        <Pressable
-          onPress={reload}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryText}>{t('common.retry')}</Text>
-        </Pressable>
-      </View>
+      <LoadFailed message={errorMessage(error)} onRetry={reload} />
     ) : (
       <ActivityIndicator style={styles.loading} color={colors.accent} />
     );
@@ -117,14 +109,6 @@ const styles = themed((c) =>
       paddingHorizontal: spacing.xl,
     },
     loading: { paddingVertical: spacing.xl * 2 },
-    retry: {
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: c.border,
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.sm,
-    },
-    retryText: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(14) },
     pressed: { opacity: 0.6 },
   }),
 );

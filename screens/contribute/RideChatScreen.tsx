@@ -15,9 +15,10 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { StackProps } from '@/app/routes';
 import { showDialog, type DialogButton } from '@/components/dialog';
 import { errorMessage } from '@/components/ErrorScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RideMessageRecord } from '@/core/types';
 
 import { MessageBubble } from './MessageBubble';
@@ -180,16 +181,7 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
       ) : (
         <View style={styles.center}>
           {error ? (
-            <>
-              <Text style={styles.centerText}>{errorMessage(error)}</Text>
-              <Pressable
-                onPress={reload}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-              >
-                <Text style={styles.retryText}>{t('common.retry')}</Text>
-              </Pressable>
-            </>
+            <LoadFailed message={errorMessage(error)} onRetry={reload} />
           ) : loaded ? (
             <>
               <Ionicons name="car-outline" size={44} color={colors.textFaint} />
@@ -295,14 +287,6 @@ const styles = themed((c) =>
       textAlign: 'center',
       paddingHorizontal: spacing.xl,
     },
-    retry: {
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: c.border,
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.sm,
-    },
-    retryText: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(14) },
     banner: {
       flexDirection: 'row',
       alignItems: 'center',

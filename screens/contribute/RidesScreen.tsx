@@ -6,6 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
 import { errorMessage } from '@/components/ErrorScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { createRide, createRideRequest, offerToRequest } from '@/core/endpoints';
 import { useT } from '@/core/i18n';
 import { isSafeId } from '@/core/ids';
@@ -145,16 +146,7 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
           </>
         ) : null}
         {error ? (
-          <View style={styles.center}>
-            <Text style={styles.centerText}>{errorMessage(error)}</Text>
-            <Pressable
-              onPress={refresh}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <Text style={styles.retryText}>{t('common.retry')}</Text>
-            </Pressable>
-          </View>
+          <LoadFailed message={errorMessage(error)} onRetry={refresh} />
         ) : empty ? (
           <View style={styles.center}>
             <Ionicons name="car-outline" size={44} color={colors.textFaint} />
@@ -247,14 +239,6 @@ const styles = themed((c) =>
       paddingHorizontal: spacing.xl,
     },
     loading: { paddingVertical: spacing.xl * 2 },
-    retry: {
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: c.border,
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.sm,
-    },
-    retryText: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(14) },
     footer: {
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.border,

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackProps } from '@/app/routes';
 import { BandImage } from '@/components/BandImage';
 import { showDialog } from '@/components/dialog';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { sameId } from '@/core/events';
 import { useT } from '@/core/i18n';
@@ -213,16 +214,7 @@ export function CommentsScreen({ navigation, route }: StackProps<'Comments'>) {
         }}
         ListEmptyComponent={
           page.error !== null ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{page.error}</Text>
-              <Pressable
-                onPress={page.retry}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-              >
-                <Text style={styles.retryText}>{t('common.retry')}</Text>
-              </Pressable>
-            </View>
+            <LoadFailed message={page.error} onRetry={page.retry} />
           ) : page.comments === null ? (
             <ActivityIndicator color={colors.accent} style={styles.spinner} />
           ) : (
@@ -431,13 +423,6 @@ const styles = themed((c) =>
       fontSize: scaled(15),
       textAlign: 'center',
     },
-    retry: {
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.sm,
-      borderRadius: radius.pill,
-      backgroundColor: c.pill,
-    },
-    retryText: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(14) },
     spinner: { marginTop: spacing.xl },
     bar: {
       flexDirection: 'row',

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -69,16 +70,7 @@ export function EventHistoryScreen({ navigation, route }: StackProps<'EventHisto
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}
       >
         {page.error !== null ? (
-          <View style={styles.center}>
-            <Text style={styles.emptyText}>{page.error}</Text>
-            <Pressable
-              onPress={page.retry}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <Text style={styles.retryText}>{t('common.retry')}</Text>
-            </Pressable>
-          </View>
+          <LoadFailed message={page.error} onRetry={page.retry} />
         ) : entries === null ? (
           <ActivityIndicator color={colors.accent} style={styles.spinner} />
         ) : entries.length === 0 ? (
@@ -148,13 +140,6 @@ const styles = themed((c) =>
     center: { alignItems: 'center', gap: spacing.md, marginTop: spacing.xl, textAlign: 'center' },
     spinner: { marginTop: spacing.xl },
     emptyText: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(15) },
-    retry: {
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.sm,
-      borderRadius: radius.pill,
-      backgroundColor: c.pill,
-    },
-    retryText: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(14) },
     item: {
       flexDirection: 'row',
       alignItems: 'flex-start',

@@ -4,9 +4,9 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-import { LoadFailed } from '@/screens/profile/LoadFailed';
 import type { MyList } from '@/screens/profile/useMyList';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

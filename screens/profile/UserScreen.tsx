@@ -7,11 +7,11 @@ import type { StackProps } from '@/app/routes';
 import { BandImage } from '@/components/BandImage';
 import { ConcertList } from '@/components/ConcertList';
 import { showDialog } from '@/components/dialog';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { shareContent } from '@/core/share';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-import { LoadFailed } from '@/screens/profile/LoadFailed';
 import { isOwnPage, shareMessage } from '@/screens/profile/userModel';
 import { useUserPage } from '@/screens/profile/useUserPage';
 

@@ -1,15 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 /** What a failed first load shows in place of content: the error's message and a retry. */
-export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function LoadFailed({
+  message,
+  onRetry,
+  style,
+  testID,
+}: {
+  message: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const { t } = useT();
   useTheme();
   return (
-    <View style={styles.wrap}>
+    <View style={[styles.wrap, style]} testID={testID}>
       <Ionicons name="cloud-offline-outline" size={34} color={colors.textFaint} />
       <Text style={styles.message}>{message || t('common.error')}</Text>
       <Pressable
