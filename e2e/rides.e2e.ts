@@ -10,6 +10,7 @@ import { expectNoCriticalA11y, useSuite } from './harness';
 const JON = { email: 'jon@velmora.test', password: 'velmora123' };
 const UNAI = { email: 'unai@velmora.test', password: 'velmora123' };
 const MAITE = { email: 'maite@velmora.test', password: 'velmora123' };
+const LEIRE = { email: 'leire@velmora.test', password: 'velmora123' };
 
 type ApiEvent = { id: number | string; title: string; venue: string; date: string };
 type Planned = { at: number; title: string; data: Record<string, unknown> };
@@ -50,6 +51,18 @@ function tap(page: Page, data: object): Promise<void> {
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
+async function api(baseUrl: string, path: string, init: RequestInit = {}, token?: string) {
+  const reply = await fetch(new URL(path, baseUrl), {
+    ...init,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  if (!reply.ok) throw new Error(`${init.method ?? 'GET'} ${path}: ${reply.status}`);
+  return reply.status === 204 ? null : ((await reply.json()) as unknown);
+}
+
 describe('cars and their chat', () => {
   const suite = useSuite();
   let ids: Awaited<ReturnType<typeof seededEvents>>;
@@ -75,7 +88,22 @@ describe('cars and their chat', () => {
     return page;
   }
 
-  const button = (page: Page, name: string) =>
+  /** The member leaves (or stops asking for) their seat in the car to the event titled so. */
+  async function withdraw(account: { email: string; password: string }, eventTitle: string) {
+    const url = suite.standIn().url;
+    const { token } = (await api(url, '/api/auth/login', {
+      method: 'POST',
+      body: JSON.stringify(account),
+    })) as { token: string };
+    const mine = (await api(url, '/api/me/rides', {}, token)) as {
+      rideId: number;
+      eventTitle: string;
+    }[];
+    const car = mine.find((r) => r.eventTitle === eventTitle);
+    await api(url, `/api/rides/${car!.rideId}/join`, { method: 'DELETE' }, token);
+  }
+
+  const button = (page: Page, name: string | RegExp) =>
     visible(page.getByRole('button', { name, exact: true }));
 
   it('shows the reminders of eligible cars at 19:00 the day before; a tap opens the chat', async () => {
@@ -109,6 +137,53 @@ describe('cars and their chat', () => {
       .first()
       .waitFor();
     await expectNoCriticalA11y(page);
+  });
+
+  // Before the flows below add cars of the member's: the seed's own car and approved seat.
+  it('lists own cars by state from the settings; a card opens its event', async () => {
+    const page = await signedIn(MEMBER);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Preferencias' }).click();
+    await visible(page.getByRole('heading', { name: 'Preferencias', exact: true })).waitFor();
+    await expectNoCriticalA11y(page);
+    await button(page, 'Mis coches').click();
+    await visible(page.getByRole('heading', { name: 'Mis coches', exact: true })).waitFor();
+
+    const section = (name: string) => visible(page.getByRole('heading', { name, exact: true }));
+    const offered = section('Coches que ofrezco');
+    const approved = section('Tengo plaza');
+    await offered.waitFor();
+    // Each heading is followed by the number of its cards.
+    const count = (heading: Locator) =>
+      heading.locator('xpath=following-sibling::*[1]').textContent();
+    expect(await count(offered)).toBe('1');
+    expect(await count(approved)).toBe('1');
+    expect((await offered.boundingBox())!.y).toBeLessThan((await approved.boundingBox())!.y);
+    expect(await section('Esperando respuesta').count()).toBe(0);
+    expect(await section('Sin plaza').count()).toBe(0);
+
+    // The own car to Baiona with Leire waiting; the seat in Itziar's car.
+    const ownCar = button(page, /^Hondartza \+ Bidasoa Kids/);
+    await visible(ownCar.getByText('1 solicitud', { exact: true })).waitFor();
+    const seat = button(page, /^Itsas Soinua/);
+    await visible(
+      seat.getByText('Coche de Itziar Goikoetxea · Desde Bilbao, estación de Abando · sale 16:30'),
+    ).waitFor();
+    expect(await seat.getByText('1 solicitud', { exact: true }).count()).toBe(0);
+    await expectNoCriticalA11y(page);
+
+    await ownCar.click();
+    await visible(
+      page.getByRole('heading', { name: 'Hondartza + Bidasoa Kids', exact: true }),
+    ).waitFor();
+    await expectNoCriticalA11y(page);
+
+    // Leire withdraws meanwhile; coming back reloads the list.
+    await withdraw(LEIRE, 'Hondartza + Bidasoa Kids');
+    // The stack keeps the own-cars screen, and its back button, under the event page's.
+    await button(page, 'Volver').first().click();
+    await ownCar.waitFor();
+    await ownCar.getByText('1 solicitud', { exact: true }).waitFor({ state: 'detached' });
   });
 
   it('offers a car for tonight, lets Jon in and carries their chat', async () => {
