@@ -618,7 +618,7 @@ function MarkButton({
               : colors.maybe
         }
       />
-      <Text style={[styles.markText, { color: active ? colors.white : colors.textDim }]}>
+      <Text style={[styles.markText, { color: active ? colors.text : colors.textDim }]}>
         {label}
       </Text>
     </Pressable>
