@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getMyRsvps } from '@/core/endpoints';
-import { syncReminders } from '@/core/notifications';
+import { syncReminders } from '@/core/reminders';
 import type { MyRsvpRecord } from '@/core/types';
 import { renderApp, tabState } from '@/screens/discovery/__tests__/renderApp';
 import { mapRsvp } from '@/screens/discovery/agendaModel';
@@ -10,8 +10,8 @@ jest.mock('@/core/endpoints', () => ({
   ...jest.requireActual('@/core/endpoints'),
   getMyRsvps: jest.fn(),
 }));
-jest.mock('@/core/notifications', () => ({
-  ...jest.requireActual('@/core/notifications'),
+jest.mock('@/core/reminders', () => ({
+  ...jest.requireActual('@/core/reminders'),
   syncReminders: jest.fn(),
 }));
 

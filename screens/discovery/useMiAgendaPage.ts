@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asList, getMyRsvps } from '@/core/endpoints';
-import { syncReminders } from '@/core/notifications';
+import { syncReminders } from '@/core/reminders';
 import type { EventRecord } from '@/core/types';
 import { mapRsvp } from '@/screens/discovery/agendaModel';
 

@@ -19,7 +19,7 @@ import {
   setSeen,
 } from '@/core/endpoints';
 import { events } from '@/core/events';
-import { cancelEventReminder, scheduleEventReminder } from '@/core/notifications';
+import { cancelEventReminder, scheduleEventReminder } from '@/core/reminders';
 import { AuthContext, type AuthContextValue } from '@/core/session';
 import type { EventDetailRecord, EventRecord } from '@/core/types';
 import { filesMemory } from '@/platform/memory/files';
@@ -41,7 +41,7 @@ jest.mock('@/core/endpoints', () => ({
   unreportEvent: jest.fn(),
   adminPendingCount: jest.fn(),
 }));
-jest.mock('@/core/notifications', () => ({
+jest.mock('@/core/reminders', () => ({
   scheduleEventReminder: jest.fn(() => Promise.resolve()),
   cancelEventReminder: jest.fn(() => Promise.resolve()),
 }));

@@ -17,7 +17,7 @@ import {
 } from '@/core/endpoints';
 import { hydrateFromApi, notifyStatsChanged, removeEvent, sameId } from '@/core/events';
 import { refreshModeration } from '@/core/moderation';
-import { cancelEventReminder, scheduleEventReminder } from '@/core/notifications';
+import { cancelEventReminder, scheduleEventReminder } from '@/core/reminders';
 import { myStatus } from '@/core/session';
 import type {
   AttendeePerson,
