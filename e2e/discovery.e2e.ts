@@ -22,6 +22,18 @@ async function waitForCount(locator: Locator, n: number, timeoutMs = 10000) {
   expect(count).toBe(n);
 }
 
+/** The count of a locator once it stops changing (a filter's rows arrive over a few frames). */
+async function steadyCount(locator: Locator): Promise<number> {
+  let last = -1;
+  let count = await locator.count();
+  while (count !== last) {
+    last = count;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    count = await locator.count();
+  }
+  return count;
+}
+
 /**
  * The page opened on top: the address bar shows its path, and the texts given show on it (the
  * screens below stay in the document, so the last match is the top one's).
@@ -165,11 +177,16 @@ describe('agenda tab', () => {
     await enterAs(page, MEMBER);
     await page.getByRole('tab', { name: 'Mi agenda' }).click();
     await page.getByText(/conciertos guardados/).waitFor();
+    // The same filter before and after the jump: the windowed list draws only some rows, so
+    // count the filtered result, never the rows the whole agenda happened to draw.
+    const search = page.getByPlaceholder('Buscar en mi agenda...');
     const cards = page.getByRole('button', { name: /Dabadaba/ });
+    await search.fill('dabadaba');
     await cards.first().waitFor();
-    const before = await cards.count();
+    const before = await steadyCount(cards);
     await page.clock.fastForward('01:00');
-    await page.getByPlaceholder('Buscar en mi agenda...').fill('dabadaba');
+    await search.fill('');
+    await search.fill('dabadaba');
     await waitForCount(cards, before - 1);
   });
 
