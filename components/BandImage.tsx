@@ -79,7 +79,12 @@ export function BandImage({ name, uri, style, textStyle, fadeMs = FADE_MS }: Ban
       end={{ x: 1, y: 1 }}
       style={[styles.tile, style]}
     >
-      <Text style={[styles.initials, { color: colors.textDim }, textStyle]} numberOfLines={1}>
+      {/* Decorative: whatever holds the picture says the name the initials come from. */}
+      <Text
+        style={[styles.initials, { color: colors.textDim }, textStyle]}
+        numberOfLines={1}
+        aria-hidden
+      >
         {initialsOf(name)}
       </Text>
     </LinearGradient>

@@ -48,6 +48,7 @@ export function BottomSheetLayout({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={title}
     >
       <View style={styles.dim}>
         <View style={styles.backdrop} {...backdropHandlers} />

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
 import { DateTimeField } from '@/components/DateTimeField';
+import { setLang } from '@/core/i18n';
 
 describe('DateTimeField in the browser', () => {
   it.each([
@@ -24,7 +25,18 @@ describe('DateTimeField in the browser', () => {
     expect(screen.getByLabelText('Campo')).toHaveProperty('value', start);
   });
 
-  it('shows the fixed text while empty and the value once set', () => {
+  it.each([
+    ['es', 'date', 'Seleccionar fecha'],
+    ['en', 'date', 'Select date'],
+    ['eu', 'time', 'Aukeratu ordua'],
+  ] as const)('in %s an empty %s field asks in that language', async (lang, mode, text) => {
+    await setLang(lang);
+    render(<DateTimeField value="" onChange={jest.fn()} mode={mode} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    await setLang('es');
+  });
+
+  it('shows the prompt while empty and the value once set', () => {
     const view = render(<DateTimeField value="" onChange={jest.fn()} mode="time" />);
     expect(screen.getByText('Seleccionar hora')).toBeTruthy();
     view.rerender(<DateTimeField value="21:30" onChange={jest.fn()} mode="time" />);

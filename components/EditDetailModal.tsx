@@ -181,6 +181,7 @@ export function EditDetailModal({
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"
+      aria-label={title}
       onRequestClose={() => {
         if (!busyRef.current) onClose();
       }}

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { createListeners } from '@/core/listeners';
 import { getJsonSafe, setJson } from '@/core/storage';
-import { getDeviceLocale } from '@/platform/locale';
+import { getDeviceLocale, setDocumentLang } from '@/platform/locale';
 import { STRING_TABLES } from '@/strings';
 
 // Interface language: the current code, the merged text tables and the lookup every screen uses.
@@ -39,6 +39,14 @@ export const STRINGS: Readonly<Record<Lang, Readonly<TextTable>>> = buildStrings
 let current: Lang = 'es';
 const listeners = createListeners<[lang: Lang]>();
 
+// The page declares the interface language, from the first text on and at every change.
+function become(code: Lang): void {
+  current = code;
+  setDocumentLang(code);
+  listeners.notify(current);
+}
+setDocumentLang(current);
+
 // Own keys only, so a key such as "constructor" is not answered from Object.prototype.
 function textOf(table: Readonly<TextTable>, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
@@ -67,8 +75,7 @@ export function subscribeLang(listener: (lang: Lang) => void): () => void {
 
 export async function setLang(code: string): Promise<void> {
   if (!isLang(code)) return;
-  current = code;
-  listeners.notify(current);
+  become(code);
   await setJson(LANG_KEY, code);
 }
 
@@ -85,15 +92,11 @@ export async function loadLang(): Promise<void> {
   // Unreadable stored text counts as no choice, so a damaged entry cannot stop the start-up.
   const stored = await getJsonSafe<unknown>(LANG_KEY, null);
   if (isLang(stored)) {
-    current = stored;
-    listeners.notify(current);
+    become(stored);
     return;
   }
   const device = deviceLang();
-  if (device !== current) {
-    current = device;
-    listeners.notify(current);
-  }
+  if (device !== current) become(device);
 }
 
 export function useT(): { t: TFunction; lang: Lang; setLang: (code: string) => Promise<void> } {

@@ -1,6 +1,6 @@
 import { expect } from '@jest/globals';
 
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 const FACES = ['Satoshi-Regular', 'Satoshi-Medium', 'Satoshi-Bold'];
 
@@ -23,7 +23,7 @@ describe('first start in the browser', () => {
         .map((face) => face.family.replace(/["']/g, '')),
     );
     expect(loaded).toEqual(expect.arrayContaining(FACES));
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 
   it('downloads each font file in full only once per load', async () => {

@@ -229,7 +229,13 @@ function MergeCard({
       ].filter((fill) => fill !== null)
     : [];
   return (
-    <Modal visible={preview !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={preview !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('admin.mergeTitle')}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -4,7 +4,7 @@ import { useT } from '@/core/i18n';
 import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RideMessageRecord } from '@/core/types';
 
-import { Avatar } from './Avatar';
+import { Avatar, avatarButtonLabel } from './Avatar';
 import { LONG_PRESS_MS, timeLabel } from './rideChatModel';
 import { SwipeToReply } from './SwipeToReply';
 
@@ -27,7 +27,7 @@ export function MessageBubble({ message, own, onMenu, onReply, onPerson }: Messa
         <Pressable
           onPress={() => onPerson(message)}
           accessibilityRole="button"
-          accessibilityLabel={message.name}
+          accessibilityLabel={avatarButtonLabel(message.name, message.avatar)}
           style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
         >
           <Avatar name={message.name} avatar={message.avatar} size={32} />

@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id, RideRequestRecord } from '@/core/types';
 
-import { Avatar } from './Avatar';
+import { Avatar, avatarButtonLabel } from './Avatar';
 import { requestTripLine } from './ridesModel';
 
 export type RequestRowProps = {
@@ -36,7 +36,7 @@ export function RequestRow({ request, run, onPerson, onOffer }: RequestRowProps)
       <Pressable
         onPress={openPerson}
         accessibilityRole="button"
-        accessibilityLabel={request.requester}
+        accessibilityLabel={avatarButtonLabel(request.requester, request.avatar)}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <Avatar name={request.requester} avatar={request.avatar} size={40} />

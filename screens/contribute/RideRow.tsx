@@ -7,7 +7,7 @@ import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id, RideRecord, RiderRecord } from '@/core/types';
 
-import { Avatar } from './Avatar';
+import { Avatar, avatarButtonLabel } from './Avatar';
 import { canOpenChat, rideAction } from './ridesModel';
 import { SeatIcons } from './SeatIcons';
 
@@ -91,7 +91,7 @@ export function RideRow({ ride, run, onPerson, onChat }: RideRowProps) {
         <Pressable
           onPress={openDriver}
           accessibilityRole="button"
-          accessibilityLabel={ride.driver}
+          accessibilityLabel={avatarButtonLabel(ride.driver, ride.avatar)}
           style={({ pressed }) => pressed && styles.pressed}
         >
           <Avatar name={ride.driver} avatar={ride.avatar} size={46} />

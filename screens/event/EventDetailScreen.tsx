@@ -257,17 +257,22 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
             <Text style={styles.dateLine}>{eventDateLabel(shown)}</Text>
             <Text style={styles.timeLine}>{timeLine(shown, t)}</Text>
             <View style={styles.venueRow}>
-              <Pressable
-                onPress={() =>
-                  navigation.push('VenueDetail', { name: shown.venue ?? '', city: shown.city })
-                }
-                accessibilityRole="link"
-                style={({ pressed }) => [styles.venuePress, pressed && styles.pressed]}
-              >
-                <Text style={styles.venue} numberOfLines={2}>
-                  {venueLine(shown)}
-                </Text>
-              </Pressable>
+              {/* No link to follow before the event is known. */}
+              {venueLine(shown) ? (
+                <Pressable
+                  onPress={() =>
+                    navigation.push('VenueDetail', { name: shown.venue ?? '', city: shown.city })
+                  }
+                  accessibilityRole="link"
+                  style={({ pressed }) => [styles.venuePress, pressed && styles.pressed]}
+                >
+                  <Text style={styles.venue} numberOfLines={2}>
+                    {venueLine(shown)}
+                  </Text>
+                </Pressable>
+              ) : (
+                <View style={styles.venuePress} />
+              )}
               {page.attendees > 0 ? (
                 <Pressable
                   onPress={openAttendees}
@@ -322,7 +327,13 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
 
           {/* Tickets */}
           <Section title={t('detail.tickets')}>
-            {!detail ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+            {!detail ? (
+              <ActivityIndicator
+                color={colors.accent}
+                style={styles.spinner}
+                accessibilityLabel={t('common.loading')}
+              />
+            ) : null}
             {detail && options.length === 0 ? (
               <View style={styles.emptyRow}>
                 <Ionicons name="help-circle-outline" size={18} color={colors.textFaint} />
@@ -385,7 +396,13 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
               ) : null
             }
           >
-            {!detail ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+            {!detail ? (
+              <ActivityIndicator
+                color={colors.accent}
+                style={styles.spinner}
+                accessibilityLabel={t('common.loading')}
+              />
+            ) : null}
             {detail && lineup.length === 0 ? (
               <Text style={styles.emptyText}>{t('detail.noLineup')}</Text>
             ) : null}
@@ -528,7 +545,12 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
         onClose={() => setSheetOpen(false)}
         onPressPerson={pressPerson}
       />
-      <ImageZoomModal visible={posterOpen} uri={poster} onClose={() => setPosterOpen(false)} />
+      <ImageZoomModal
+        visible={posterOpen}
+        uri={poster}
+        label={title}
+        onClose={() => setPosterOpen(false)}
+      />
 
       {byId && !detail && !page.notFound ? (
         <View style={StyleSheet.absoluteFill}>

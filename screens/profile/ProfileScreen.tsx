@@ -18,6 +18,7 @@ import { ClearX } from '@/components/ClearX';
 import { ConcertList } from '@/components/ConcertList';
 import { GuestNotice } from '@/components/GuestNotice';
 import { LoadFailed } from '@/components/LoadFailed';
+import { shownLabel } from '@/components/shownLabel';
 import { SkeletonBlock, SkeletonEventList } from '@/components/skeletons';
 import { ZONE, imgUrl } from '@/core/events';
 import { useT } from '@/core/i18n';
@@ -108,39 +109,41 @@ function MemberProfile({
         </View>
 
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('settings.changeAvatar')}
-            aria-busy={busy}
-            disabled={busy}
-            onPress={() => void changeAvatar()}
-            style={({ pressed }) => [styles.avatarWrap, pressed && styles.pressed]}
-          >
-            {avatar ? (
-              <Image source={{ uri: avatar }} style={styles.avatar} resizeMode="cover" />
-            ) : (
-              <View style={[styles.avatar, styles.avatarEmpty]}>
-                <Text style={styles.avatarLetter}>{firstLetter(user?.displayName) || '?'}</Text>
+          <View style={styles.identity}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('settings.changeAvatar')}
+              aria-busy={busy}
+              disabled={busy}
+              onPress={() => void changeAvatar()}
+              style={({ pressed }) => [styles.avatarWrap, pressed && styles.pressed]}
+            >
+              {avatar ? (
+                <Image source={{ uri: avatar }} style={styles.avatar} resizeMode="cover" />
+              ) : (
+                <View style={[styles.avatar, styles.avatarEmpty]}>
+                  <Text style={styles.avatarLetter}>{firstLetter(user?.displayName) || '?'}</Text>
+                </View>
+              )}
+              <View style={styles.cameraBadge}>
+                <Ionicons name="camera" size={12} color={colors.white} />
               </View>
-            )}
-            <View style={styles.cameraBadge}>
-              <Ionicons name="camera" size={12} color={colors.white} />
-            </View>
-            {busy ? (
-              <View style={styles.avatarVeil}>
-                <ActivityIndicator color={colors.white} />
-              </View>
-            ) : null}
-          </Pressable>
-          <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <View style={styles.placeLine}>
-              <Ionicons name="location-sharp" size={13} color={colors.accent} />
-              <Text style={styles.place} numberOfLines={1}>
-                {place}
+              {busy ? (
+                <View style={styles.avatarVeil}>
+                  <ActivityIndicator color={colors.white} />
+                </View>
+              ) : null}
+            </Pressable>
+            <View style={styles.who}>
+              <Text style={styles.name} numberOfLines={2}>
+                {name}
               </Text>
+              <View style={styles.placeLine}>
+                <Ionicons name="location-sharp" size={13} color={colors.accent} />
+                <Text style={styles.place} numberOfLines={2}>
+                  {place}
+                </Text>
+              </View>
             </View>
           </View>
           <CounterRow
@@ -319,14 +322,12 @@ function CounterRow({
         <Pressable
           key={item.key}
           accessibilityRole="button"
-          accessibilityLabel={`${item.value} ${item.label}`}
+          accessibilityLabel={shownLabel(`${item.value} ${item.label}`)}
           onPress={item.onPress}
           style={({ pressed }) => [styles.counter, pressed && styles.pressed]}
         >
           <Text style={styles.counterValue}>{item.value}</Text>
-          <Text style={styles.counterLabel} numberOfLines={2}>
-            {item.label}
-          </Text>
+          <Text style={styles.counterLabel}>{item.label}</Text>
         </Pressable>
       ))}
     </View>
@@ -375,7 +376,10 @@ const styles = themed((c) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    // The counters get a line of their own under the picture and the name, so a long name, the
+    // town and each language's labels show whole on a narrow phone.
+    header: { gap: spacing.md },
+    identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     avatarWrap: { width: 64, height: 64 },
     avatar: { width: 64, height: 64, borderRadius: radius.pill },
     avatarEmpty: { backgroundColor: c.cardAlt, alignItems: 'center', justifyContent: 'center' },
@@ -404,8 +408,8 @@ const styles = themed((c) =>
     name: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(18) },
     placeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     place: { flex: 1, color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(14) },
-    counters: { flexDirection: 'row' },
-    counter: { width: 58, alignItems: 'center', gap: 2 },
+    counters: { flexDirection: 'row', gap: spacing.sm },
+    counter: { flex: 1, alignItems: 'center', gap: 2 },
     counterValue: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(17) },
     counterLabel: {
       color: c.textDim,

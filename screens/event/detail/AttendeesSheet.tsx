@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BandImage } from '@/components/BandImage';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
+import { shownLabel } from '@/components/shownLabel';
 import { StatusBadge } from '@/components/StatusBadge';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -90,7 +91,7 @@ export function PersonRow({
     <Pressable
       onPress={onPress ? () => onPress(person) : undefined}
       accessibilityRole="button"
-      accessibilityLabel={person.city ? `${person.name}, ${person.city}` : person.name}
+      accessibilityLabel={shownLabel(person.city ? `${person.name}, ${person.city}` : person.name)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <BandImage name={person.name} uri={person.avatar} style={styles.avatar} />

@@ -121,7 +121,7 @@ export function SettingsModal(props: SettingsModalProps) {
   const fontScale = getFontScale();
 
   return (
-    <SettingsFrame visible={visible} onClose={onClose}>
+    <SettingsFrame visible={visible} title={t('settings.title')} onClose={onClose}>
       <View testID="settings.screen" style={[styles.page, { paddingTop: insets.top }]}>
         <View style={styles.header}>
           <Text style={styles.heading} accessibilityRole="header" aria-level={1}>

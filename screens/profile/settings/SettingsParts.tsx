@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { shownLabel } from '@/components/shownLabel';
 import { colors, fonts, getTheme, radius, scaled, spacing, themed } from '@/core/theme';
 
 // The settings screen's building blocks: section labels, cards, switch lines, link lines and
@@ -46,7 +47,7 @@ export function Card({ children }: { children?: ReactNode }) {
 
 function IconBox({ icon, danger }: { icon: IconName; danger?: boolean }) {
   return (
-    <View style={[styles.iconBox, danger && styles.iconBoxDanger]}>
+    <View style={[styles.iconBox, danger && styles.iconBoxDanger]} aria-hidden>
       <Ionicons name={icon} size={18} color={danger ? colors.danger : colors.accent} />
     </View>
   );
@@ -126,7 +127,7 @@ export function LinkRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={value ? `${title}, ${value}` : title}
+      accessibilityLabel={shownLabel(value ? `${title}, ${value}` : title)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -138,7 +139,11 @@ export function LinkRow({
         </Text>
       ) : null}
       {trailing ??
-        (danger ? null : <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />)}
+        (danger ? null : (
+          <View aria-hidden>
+            <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+          </View>
+        ))}
     </Pressable>
   );
 }
