@@ -137,7 +137,11 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
       </View>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         {loading ? (
-          <ActivityIndicator color={colors.accent} style={styles.spinner} />
+          <ActivityIndicator
+            color={colors.accent}
+            style={styles.spinner}
+            accessibilityLabel={t('common.loading')}
+          />
         ) : (
           <>
             {results.map((city, index) => {

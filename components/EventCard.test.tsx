@@ -150,7 +150,7 @@ describe('EventCard presses', () => {
 
   it('opens the venue from its line and the event from anywhere else', () => {
     const { onPress, onPressVenue } = withVenueLink();
-    fireEvent.press(screen.getByText('Kafe Antzokia'));
+    fireEvent.press(screen.getByRole('link', { name: /Kafe Antzokia/ }));
     expect(onPressVenue).toHaveBeenCalledWith('Kafe Antzokia', 'Bilbao');
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Gatibu'));

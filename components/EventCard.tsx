@@ -113,7 +113,8 @@ export function EventCard({
     </View>
   );
   // A pressable venue line is its own link beside the card's button, never inside it: the
-  // card keeps an unseen copy of the line for the layout and the link is laid over that spot.
+  // card keeps an unseen copy of the line (for the layout, and in its own name) and the link is
+  // laid over that spot.
   const [bodyAt, setBodyAt] = useState<Box | null>(null);
   const [venueAt, setVenueAt] = useState<Box | null>(null);
   const [pressed, setPressed] = useState(false);
@@ -187,7 +188,6 @@ export function EventCard({
             {onPressVenue ? (
               <View
                 style={[styles.venueGroup, styles.unseen]}
-                aria-hidden
                 testID="eventCard.venueSpot"
                 onLayout={(e) => setVenueAt(boxOf(e))}
               >

@@ -17,12 +17,13 @@ import {
 import { SkeletonEventDetail } from '@/components/skeletons';
 import { usePosterSize } from '@/components/usePosterSize';
 import { eventDateLabel } from '@/core/dates';
+import { REPORT_REASONS } from '@/core/eventHelpers';
 import { posterUri, sameId, thumbUrl } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { shareContent } from '@/core/share';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-import type { AttendeePerson, EventStub, LineupEntry, ReportReason } from '@/core/types';
+import type { AttendeePerson, EventStub, LineupEntry } from '@/core/types';
 import { openUrl } from '@/platform/openUrl';
 import { AttendeesSheet } from '@/screens/event/detail/AttendeesSheet';
 import {
@@ -51,11 +52,6 @@ import { useEventDetailPage } from '@/screens/event/detail/useEventDetailPage';
 
 const DEFAULT_INFO_TOP = 360;
 const POSTER_FADE_MS = 200;
-const REPORTS: [ReportReason, string][] = [
-  ['duplicado', 'detail.reportDuplicate'],
-  ['spam', 'detail.reportSpam'],
-  ['erróneo', 'detail.reportWrong'],
-];
 
 export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail'>) {
   const { t } = useT();
@@ -128,11 +124,11 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
       return;
     }
     const buttons = [
-      ...REPORTS.map(([, key]) => ({ text: t(key) })),
+      ...REPORT_REASONS.map(([, key]) => ({ text: t(key) })),
       { text: t('common.cancel'), style: 'cancel' as const },
     ];
     const choice = await showDialog(t('detail.reportTitle'), t('detail.reportReason'), buttons);
-    const reason = REPORTS[choice]?.[0];
+    const reason = REPORT_REASONS[choice]?.[0];
     if (!reason) return;
     try {
       if (await page.report(reason)) {
