@@ -46,6 +46,7 @@ import {
 } from '@/screens/event/detail/eventDetailModel';
 import { TicketBlock } from '@/screens/event/detail/TicketBlock';
 import { useEventDetailPage } from '@/screens/event/detail/useEventDetailPage';
+import { askGuestToRegister } from '@/screens/event/guestPrompt';
 
 // One event: poster, date and place, marks, tickets, line-up, cars, comments and reports.
 
@@ -98,10 +99,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
 
   const openAttendees = () => {
     if (auth.isGuest) {
-      void showDialog(t('detail.attendeesGuestTitle'), t('detail.attendeesGuestMsg'), [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('detail.attendeesGuestCta'), onPress: () => auth.signOut() },
-      ]);
+      askGuestToRegister(t, auth.signOut, 'detail.attendeesGuestTitle', 'detail.attendeesGuestMsg');
       return;
     }
     setSheetOpen(true);
