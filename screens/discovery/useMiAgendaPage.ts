@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { asList, getMyRsvps } from '@/core/endpoints';
 import { sameId } from '@/core/events';
@@ -48,7 +48,9 @@ export function useMiAgendaPage(member: boolean) {
   // A mark changed elsewhere (the event page) shows here without waiting for the next focus;
   // an event newly marked is not in the list yet, so the list is asked for again.
   const listRef = useRef(list);
-  listRef.current = list;
+  useLayoutEffect(() => {
+    listRef.current = list;
+  });
   useEffect(() => {
     if (!member) return;
     return subscribeMarks((eventId, mark) => {
