@@ -374,3 +374,25 @@ describe('catalogue edits', () => {
     expect(cache.catalogArtists()).toEqual(read('cache.artists'));
   });
 });
+
+describe('the events list and its stored copy together', () => {
+  it('forgets an event in the list and in "cache.events" at once', async () => {
+    await setUp({ 'cache.events': JSON.stringify([ev(1), ev(2)]) });
+    store.hydrateFromApi([ev(1), ev(2)]);
+    await cache.forgetEvent('2');
+    expect(store.events.map((e) => e.id)).toEqual([1]);
+    expect(read('cache.events')).toEqual([ev(1)]);
+  });
+
+  it.each([
+    ['shows what is stored', JSON.stringify([ev(7)]), true, [7]],
+    ['leaves the list for an empty store', '[]', true, [1]],
+    ['leaves the list for an unreadable store', '{oops', true, [1]],
+    ['leaves the list for a screen gone meanwhile', JSON.stringify([ev(7)]), false, [1]],
+  ])('%s', async (_case, stored, wanted, ids) => {
+    await setUp({ 'cache.events': stored });
+    store.hydrateFromApi([ev(1)]);
+    await cache.showCachedEvents(() => wanted);
+    expect(store.events.map((e) => e.id)).toEqual(ids);
+  });
+});

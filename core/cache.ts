@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { apiFetch } from '@/core/api';
-import { eventsSignature, hydrateFromApi, sameId } from '@/core/events';
+import { eventsSignature, hydrateFromApi, removeEvent, sameId } from '@/core/events';
 import { createListeners } from '@/core/listeners';
 import { getJsonSafe, removeKeys, setJson } from '@/core/storage';
 import type { ApiEventRecord, ArtistRecord, Id, VenueRecord, ZoneRecord } from '@/core/types';
@@ -134,11 +134,13 @@ export async function syncEvents(
  * What screens and the return to the app call to bring the list up to date.
  */
 export async function refreshZoneEvents(
-  zone: ZoneRecord,
+  zone: Pick<ZoneRecord, 'lat' | 'lng'>,
   radiusKm: number,
-  options: { force?: boolean } = {},
+  options: { force?: boolean; wanted?: () => boolean } = {},
 ): Promise<boolean> {
   const { list, signature } = await syncZone(zone.lat, zone.lng, radiusKm, options);
+  // A screen that moved on to another zone meanwhile does not want this one shown.
+  if (options.wanted && !options.wanted()) return false;
   return hydrateFromApi(list, signature);
 }
 
@@ -152,6 +154,15 @@ async function storedEvents(): Promise<ApiEventRecord[]> {
 
 export function cachedEvents(): Promise<ApiEventRecord[]> {
   return storedEvents();
+}
+
+/**
+ * Shows the stored events of the zone in the events list at once, while a sync runs; an empty
+ * or unreadable store leaves the list as it is. `wanted` is asked once the store was read.
+ */
+export async function showCachedEvents(wanted: () => boolean = () => true): Promise<boolean> {
+  const stored = await storedEvents();
+  return stored.length > 0 && wanted() && hydrateFromApi(stored);
 }
 
 async function writeStoredEvents(list: ApiEventRecord[]): Promise<ApiEventRecord[]> {
@@ -171,6 +182,15 @@ export async function patchCachedEvent(
 
 export async function removeCachedEvent(eventId: Id): Promise<ApiEventRecord[]> {
   return writeStoredEvents((await storedEvents()).filter((e) => !sameId(e?.id, eventId)));
+}
+
+/**
+ * Forgets an event the server no longer shows (hidden or deleted): out of the events list at
+ * once, then out of "cache.events", so the next start does not bring it back.
+ */
+export async function forgetEvent(eventId: Id): Promise<void> {
+  removeEvent(eventId);
+  await removeCachedEvent(eventId);
 }
 
 // ---------------------------------------------------------------- venue and artist catalogue
