@@ -353,6 +353,36 @@ describe('syncCatalog', () => {
   });
 });
 
+describe('the catalogue at start', () => {
+  it('shows a stored catalogue at once and says whether the device held one', async () => {
+    await setUp({ 'cache.artists': JSON.stringify([{ id: 9, name: 'Gaua' }]) });
+    const listener = listenCatalog();
+    await expect(cache.loadStoredCatalog()).resolves.toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(cache.getCatalogSnapshot()).toEqual({
+      venues: [],
+      artists: [{ id: 9, name: 'Gaua' }],
+      ready: true,
+    });
+    expect(requests).toHaveLength(0);
+  });
+
+  it('is not ready on a first start until the first sync lands', async () => {
+    await setUp();
+    const listener = listenCatalog();
+    await expect(cache.loadStoredCatalog()).resolves.toBe(false);
+    expect(cache.getCatalogSnapshot().ready).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+    const sync = cache.syncCatalog();
+    await flush();
+    for (const request of requests.splice(0)) request.answer([]);
+    await sync;
+    // An empty catalogue from the server is an answer too.
+    expect(cache.getCatalogSnapshot()).toEqual({ venues: [], artists: [], ready: true });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('catalogue edits', () => {
   it('adds records with an id, patches by id as text, and tells the listeners', async () => {
     await setUp({
