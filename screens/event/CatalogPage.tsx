@@ -17,6 +17,7 @@ import {
 import { ServiceIcon } from '@/components/ServiceIcon';
 import { SkeletonArtistDetail, SkeletonVenueDetail } from '@/components/skeletons';
 import { usePosterSize } from '@/components/usePosterSize';
+import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
 import { serviceMeta } from '@/core/serviceLinks';
@@ -97,8 +98,7 @@ export function CatalogPage(props: CatalogPageProps) {
     try {
       await props.onSave(values);
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      await showDialog(t('common.error'), typeof message === 'string' ? message : String(error));
+      await showDialog(t('common.error'), errorText(error));
       // The form stays open with what was typed.
       throw error;
     }

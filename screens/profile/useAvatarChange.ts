@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/dialog';
+import { errorText } from '@/core/api';
 import { uploadAvatar } from '@/core/avatar';
 import { t } from '@/core/i18n';
 import { pickImage } from '@/platform/pickers';
@@ -30,8 +31,7 @@ export function useAvatarChange(): { busy: boolean; changeAvatar: () => Promise<
       if (alive.current) setBusy(true);
       await uploadAvatar(picked.base64);
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      void showDialog(t('common.error'), typeof message === 'string' ? message : '');
+      void showDialog(t('common.error'), errorText(error));
     } finally {
       running.current = false;
       if (alive.current) setBusy(false);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorText } from '@/core/api';
 import { cachedArtists, cachedVenues, mergeById, syncCatalog } from '@/core/cache';
 import { getEventDetail } from '@/core/endpoints';
 import type { ArtistRecord, EventDetailRecord, Id, VenueRecord } from '@/core/types';
@@ -8,10 +9,6 @@ import type { ArtistRecord, EventDetailRecord, Id, VenueRecord } from '@/core/ty
 
 export type EditLoad =
   { state: 'none' | 'loading' | 'loaded' } | { state: 'failed'; message: string };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error ?? '');
-}
 
 export function useCreateEventPage(
   editId: Id | null,
@@ -51,7 +48,7 @@ export function useCreateEventPage(
       },
       (error: unknown) => {
         if (mine !== generation.current) return;
-        setEdit({ state: 'failed', message: messageOf(error) });
+        setEdit({ state: 'failed', message: errorText(error) });
       },
     );
   }, [editId, onDetail]);
