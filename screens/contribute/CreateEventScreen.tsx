@@ -13,9 +13,9 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { errorText } from '@/core/api';
 import { getLang, useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
+import { pickUploadPicture } from '@/core/pictures';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { CityResult, EventDetailRecord, Id, SimilarEventRecord } from '@/core/types';
-import { pickImage } from '@/platform/pickers';
 import { DuplicateHint } from '@/screens/contribute/editor/DuplicateHint';
 import {
   applyDetail,
@@ -170,7 +170,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
 
   const pickPoster = async () => {
     try {
-      const picked = await pickImage({ quality: 0.8, base64: true });
+      const picked = await pickUploadPicture();
       if (!picked) return;
       // Without its data the image could never be uploaded: refuse it rather than show it.
       if (!picked.base64) {

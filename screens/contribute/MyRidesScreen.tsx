@@ -6,10 +6,9 @@ import type { StackProps } from '@/app/routes';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
 import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
-
-import { cardKey, rideSections } from './myRidesModel';
-import { RideCard } from './RideCard';
-import { useMyRidesPage } from './useMyRidesPage';
+import { cardKey, rideSections } from '@/screens/contribute/myRidesModel';
+import { RideCard } from '@/screens/contribute/RideCard';
+import { useMyRidesPage } from '@/screens/contribute/useMyRidesPage';
 
 export function MyRidesScreen({ navigation }: StackProps<'MyRides'>) {
   const { t } = useT();

@@ -4,10 +4,9 @@ import { showDialog } from '@/components/dialog';
 import { useT } from '@/core/i18n';
 import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id, RideRequestRecord } from '@/core/types';
-
-import { Avatar } from './Avatar';
-import { requestTripLine } from './ridesModel';
-import type { RideCalls } from './useRidesPage';
+import { Avatar } from '@/screens/contribute/Avatar';
+import { requestTripLine } from '@/screens/contribute/ridesModel';
+import type { RideCalls } from '@/screens/contribute/useRidesPage';
 
 export type RequestRowProps = {
   request: RideRequestRecord;

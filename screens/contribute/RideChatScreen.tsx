@@ -20,8 +20,7 @@ import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RideMessageRecord } from '@/core/types';
-
-import { MessageBubble } from './MessageBubble';
+import { MessageBubble } from '@/screens/contribute/MessageBubble';
 import {
   chatSubtitle,
   composeStep,
@@ -31,9 +30,9 @@ import {
   menuTitle,
   type ComposeEvent,
   type ComposeState,
-} from './rideChatModel';
-import { filled } from './ridesModel';
-import { useRideChatPage } from './useRideChatPage';
+} from '@/screens/contribute/rideChatModel';
+import { filled } from '@/screens/contribute/ridesModel';
+import { useRideChatPage } from '@/screens/contribute/useRideChatPage';
 
 const INPUT_MIN = 42;
 const INPUT_MAX = 120;

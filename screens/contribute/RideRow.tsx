@@ -5,11 +5,10 @@ import { showDialog } from '@/components/dialog';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id, RideRecord, RiderRecord } from '@/core/types';
-
-import { Avatar } from './Avatar';
-import { canOpenChat, rideAction } from './ridesModel';
-import { SeatIcons } from './SeatIcons';
-import type { RideCalls } from './useRidesPage';
+import { Avatar } from '@/screens/contribute/Avatar';
+import { canOpenChat, rideAction } from '@/screens/contribute/ridesModel';
+import { SeatIcons } from '@/screens/contribute/SeatIcons';
+import type { RideCalls } from '@/screens/contribute/useRidesPage';
 
 export type RideRowProps = {
   ride: RideRecord;

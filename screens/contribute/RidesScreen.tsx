@@ -16,13 +16,12 @@ import type {
   RideRequestInput,
   RideRequestRecord,
 } from '@/core/types';
-
-import { OfferModal } from './OfferModal';
-import { RequestModal } from './RequestModal';
-import { RequestRow } from './RequestRow';
-import { RideRow } from './RideRow';
-import { offerTarget, ridesSummary } from './ridesModel';
-import { useRidesPage } from './useRidesPage';
+import { OfferModal } from '@/screens/contribute/OfferModal';
+import { RequestModal } from '@/screens/contribute/RequestModal';
+import { RequestRow } from '@/screens/contribute/RequestRow';
+import { RideRow } from '@/screens/contribute/RideRow';
+import { offerTarget, ridesSummary } from '@/screens/contribute/ridesModel';
+import { useRidesPage } from '@/screens/contribute/useRidesPage';
 
 export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
   const { t } = useT();

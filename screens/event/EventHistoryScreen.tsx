@@ -11,13 +11,12 @@ import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { HistoryEntryRecord } from '@/core/types';
-
-import { entryTitle, fmt } from './historyModel';
-import { useEventHistoryPage } from './useEventHistoryPage';
+import { entryTitle, fmt } from '@/screens/event/historyModel';
+import { useEventHistoryPage } from '@/screens/event/useEventHistoryPage';
 
 // Who created an event and every later edit; administrators can undo an edit.
 
-export { fmt } from './historyModel';
+export { fmt } from '@/screens/event/historyModel';
 
 export function EventHistoryScreen({ navigation, route }: StackProps<'EventHistory'>) {
   const { t, lang } = useT();

@@ -8,7 +8,6 @@ import {
   updateComment,
 } from '@/core/endpoints';
 import type { Id } from '@/core/types';
-
 import {
   addComment,
   mapComment,
@@ -16,7 +15,7 @@ import {
   replaceText,
   type EditTarget,
   type ShownComment,
-} from './commentsModel';
+} from '@/screens/event/commentsModel';
 
 // An event's comments: loaded once per event id, then changed by the user's own sends and
 // deletions. A reply for an event the screen no longer shows is dropped.
