@@ -22,8 +22,8 @@ export type ListLoad<T> = {
   /** Which load is the latest; a change prepared now can be bound to it (see `update`). */
   turn: () => number;
   /**
-   * Changes what is shown (the user's own sends and deletions). With `since`, only when no load
-   * started after that turn: a reload already brings the change.
+   * Changes the list shown (the user's own sends and deletions); nothing before the first reply.
+   * With `since`, only when no load started after that turn: a reload already brings the change.
    */
   update: (change: (list: T[]) => T[], since?: number) => void;
 };
@@ -92,7 +92,7 @@ export function useListLoad<T>(
     (change: (list: T[]) => T[], since?: number) => {
       if (!live.current || (since !== undefined && since !== generation.current)) return;
       setHeld((prev) =>
-        prev.from === request ? { ...prev, list: change(prev.list ?? []) } : prev,
+        prev.from === request && prev.list !== null ? { ...prev, list: change(prev.list) } : prev,
       );
     },
     [request],

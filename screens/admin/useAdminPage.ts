@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useListLoad } from '@/components/useListLoad';
-import { removeCachedEvent } from '@/core/cache';
+import { forgetEvent } from '@/core/cache';
 import { adminHidden, adminHide, adminReported, adminRestore } from '@/core/endpoints';
-import { removeEvent } from '@/core/events';
 import { refreshModeration } from '@/core/moderation';
 import type { Id } from '@/core/types';
 
@@ -54,8 +53,7 @@ export function useAdminPage() {
         // The server has hidden it; the device's copies are tidied as best they can be, and a
         // failure there must not report the hide itself as failed.
         try {
-          removeEvent(id);
-          await removeCachedEvent(id);
+          await forgetEvent(id);
         } catch {
           // The next events sync drops it anyway.
         }

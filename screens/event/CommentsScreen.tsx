@@ -32,6 +32,7 @@ import {
   type ReplyTarget,
   type ShownComment,
 } from '@/screens/event/commentsModel';
+import { askGuestToRegister } from '@/screens/event/guestPrompt';
 import { useCommentsPage } from '@/screens/event/useCommentsPage';
 
 // An event's comments as threads one level deep, with a composer for comments, replies and
@@ -108,6 +109,11 @@ export function CommentsScreen({ navigation, route }: StackProps<'Comments'>) {
 
   const send = async () => {
     if (!trimmed || sendingRef.current) return;
+    if (auth.isGuest) {
+      // The server refuses a guest's comment: say so before anything is sent.
+      askGuestToRegister(t, auth.signOut, 'comments.guestTitle', 'comments.guestMsg');
+      return;
+    }
     sendingRef.current = true;
     setSending(true);
     try {
