@@ -2,6 +2,7 @@ import { apiFetch } from '@/core/api';
 import * as cache from '@/core/cache';
 import * as store from '@/core/events';
 import type { ApiEventRecord } from '@/core/types';
+import * as memoryStorage from '@/platform/memory/storage';
 import { storageMemory } from '@/platform/memory/storage';
 
 // The fake server: every request waits until the test answers it.
@@ -100,6 +101,25 @@ describe('syncEvents', () => {
     requests[requests.length - 1].fail(offline);
     await expect(failing).rejects.toBe(offline);
     expect(read('cache.events')).toEqual([]);
+  });
+
+  it('shows a zone list that the device cannot store, and writes it at the next sync', async () => {
+    await setUp();
+    const full = jest
+      .spyOn(memoryStorage, 'setItem')
+      .mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    const list = [ev(1), ev(2, { title: 'Second' })];
+    const shown = cache.refreshZoneEvents({ name: 'Pamplona', lat: 1, lng: 2 } as never, 30);
+    requests[requests.length - 1].answer(list);
+    await expect(shown).resolves.toBe(true);
+    expect(store.eventsSnapshot().map((e) => e.title)).toEqual(['Event 1', 'Second']);
+    expect(read('cache.events')).toBeUndefined();
+
+    const again = cache.syncEvents(1, 2, 30);
+    requests[requests.length - 1].answer(list);
+    await again;
+    expect(read('cache.events')).toEqual(list);
+    full.mockRestore();
   });
 
   it.each(['the later request answers first', 'the earlier request answers first'])(

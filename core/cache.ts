@@ -98,8 +98,13 @@ async function fetchZoneEvents(
   if (signature !== storedEventsSignature) {
     // Unknown while the write runs, so a newer reply arriving meanwhile is written after it.
     storedEventsSignature = null;
-    await setJson(EVENTS_KEY, list);
-    if (latestReply.seq === seq) storedEventsSignature = signature;
+    try {
+      await setJson(EVENTS_KEY, list);
+      if (latestReply.seq === seq) storedEventsSignature = signature;
+    } catch {
+      // A list the device cannot keep (its storage full) is still the server's answer: it is
+      // shown, and the next sync tries to write it again.
+    }
   }
   return latestReply.seq > seq ? latestReply : { list, signature };
 }
