@@ -112,26 +112,34 @@ export async function runStartupChain(
   deps: SessionDeps = liveSessionDeps,
 ): Promise<StartupOutcome> {
   // Each preference falls back to its default on its own: a damaged entry must not end the
-  // session nor keep the rest from loading.
-  for (const step of [
-    deps.purgeStaleCache,
-    deps.loadLang,
-    deps.loadTheme,
-    deps.loadFontScale,
-    deps.loadPrefs,
-  ]) {
-    try {
-      await step();
-    } catch {
-      // Keeps its default.
-    }
-  }
+  // session nor keep the rest from loading. They read keys of their own and nothing draws until
+  // the chain ends, so their reads run side by side, started in the chain's order.
+  const prefs = Promise.all(
+    [deps.purgeStaleCache, deps.loadLang, deps.loadTheme, deps.loadFontScale, deps.loadPrefs].map(
+      async (step) => {
+        try {
+          await step();
+        } catch {
+          // Keeps its default.
+        }
+      },
+    ),
+  );
+  // The token is read alongside them; the server is asked only once they are in.
+  const token = Promise.resolve()
+    .then(() => deps.getToken())
+    .then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+  await prefs;
   setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
 
   let user: AuthUserRecord | null;
   try {
-    const token = await deps.getToken();
-    if (!token) return NO_SESSION;
+    const read = await token;
+    if ('error' in read) throw read.error;
+    if (!read.value) return NO_SESSION;
     user = await deps.me();
   } catch (error) {
     if (isRefusal(error)) {

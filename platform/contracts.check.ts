@@ -35,6 +35,7 @@ declare const links: typeof import('@/platform/links');
 declare const linksWeb: typeof import('@/platform/links.web');
 declare const linksMemory: typeof import('@/platform/memory/links');
 declare const locale: typeof import('@/platform/locale');
+declare const localeWeb: typeof import('@/platform/locale.web');
 declare const localeMemory: typeof import('@/platform/memory/locale');
 declare const notifications: typeof import('@/platform/notifications');
 declare const notificationsWeb: typeof import('@/platform/notifications.web');
@@ -61,7 +62,7 @@ export const checkedImplementations = {
   folder: [folder, folderWeb, folderMemory] satisfies FolderModule[],
   intents: [intents, intentsWeb, intentsMemory] satisfies IntentsModule[],
   links: [links, linksWeb, linksMemory] satisfies LinksModule[],
-  locale: [locale, localeMemory] satisfies LocaleModule[],
+  locale: [locale, localeWeb, localeMemory] satisfies LocaleModule[],
   notifications: [
     notifications,
     notificationsWeb,
