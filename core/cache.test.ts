@@ -175,7 +175,7 @@ describe('syncEvents', () => {
 describe('refreshZoneEvents', () => {
   it('syncs and hydrates with one signature pass per reply, and tells whether the list changed', async () => {
     await setUp();
-    const signature = jest.spyOn(store, 'eventsSignature');
+    const signature = jest.spyOn(store, 'eventsDigest');
     const zone = { name: 'Tudela', lat: 42.06, lng: -1.6 };
     const refresh = async (reply: unknown, options?: { force?: boolean }) => {
       const result = cache.refreshZoneEvents(zone, 25, options);
