@@ -52,6 +52,7 @@ declare const share: typeof import('@/platform/share');
 declare const shareWeb: typeof import('@/platform/share.web');
 declare const shareMemory: typeof import('@/platform/memory/share');
 declare const storage: typeof import('@/platform/storage');
+declare const storageWeb: typeof import('@/platform/storage.web');
 declare const storageMemory: typeof import('@/platform/memory/storage');
 
 export const checkedImplementations = {
@@ -71,5 +72,5 @@ export const checkedImplementations = {
   pickers: [pickers, pickersWeb, pickersMemory] satisfies PickersModule[],
   secureToken: [secureToken, secureTokenWeb, secureTokenMemory] satisfies SecureTokenModule[],
   share: [share, shareWeb, shareMemory] satisfies ShareModule[],
-  storage: [storage, storageMemory] satisfies StorageModule[],
+  storage: [storage, storageWeb, storageMemory] satisfies StorageModule[],
 };

@@ -3,7 +3,6 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,14 +13,14 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { StackProps } from '@/app/routes';
 import { showDialog, type DialogButton } from '@/components/dialog';
-import { errorMessage } from '@/components/ErrorScreen';
 import { LoadFailed } from '@/components/LoadFailed';
+import { useGrowingHeight } from '@/components/useGrowingHeight';
+import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RideMessageRecord } from '@/core/types';
-
-import { MessageBubble } from './MessageBubble';
+import { MessageBubble } from '@/screens/contribute/MessageBubble';
 import {
   chatSubtitle,
   composeStep,
@@ -31,14 +30,12 @@ import {
   menuTitle,
   type ComposeEvent,
   type ComposeState,
-} from './rideChatModel';
-import { filled } from './ridesModel';
-import { useRideChatPage } from './useRideChatPage';
+} from '@/screens/contribute/rideChatModel';
+import { filled } from '@/screens/contribute/ridesModel';
+import { useRideChatPage } from '@/screens/contribute/useRideChatPage';
 
 const INPUT_MIN = 42;
 const INPUT_MAX = 120;
-// The browser measures the field with its padding, the phone only its text.
-const INPUT_PADDING = Platform.OS === 'web' ? 0 : 22;
 
 export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
   const { t } = useT();
@@ -50,8 +47,11 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
   const [state, setState] = useState<ComposeState>(IDLE);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const [inputHeight, setInputHeight] = useState(INPUT_MIN);
-  const input = useRef<TextInput>(null);
+  const {
+    ref: input,
+    height: inputHeight,
+    onContentSizeChange,
+  } = useGrowingHeight(state.input, INPUT_MIN, INPUT_MAX);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -67,7 +67,7 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
     focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
   };
   const reportFailure = (failure: unknown) =>
-    void showDialog(t('common.error'), errorMessage(failure));
+    void showDialog(t('common.error'), errorText(failure));
 
   const startReply = (message: RideMessageRecord) => {
     step({ type: 'reply', message: { id: message.id, name: message.name, text: message.text } });
@@ -180,8 +180,8 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
         />
       ) : (
         <View style={styles.center}>
-          {error ? (
-            <LoadFailed message={errorMessage(error)} onRetry={reload} />
+          {error !== null ? (
+            <LoadFailed message={error} onRetry={reload} />
           ) : loaded ? (
             <>
               <Ionicons name="car-outline" size={44} color={colors.textFaint} />
@@ -228,15 +228,8 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
           placeholderTextColor={colors.textFaint}
           accessibilityLabel={t('ridechat.writePh')}
           multiline
-          onContentSizeChange={(e) =>
-            setInputHeight(
-              Math.min(
-                INPUT_MAX,
-                Math.max(INPUT_MIN, e.nativeEvent.contentSize.height + INPUT_PADDING),
-              ),
-            )
-          }
-          style={[styles.input, { height: inputHeight }]}
+          onContentSizeChange={onContentSizeChange}
+          style={[styles.input, inputHeight != null && { height: inputHeight }]}
         />
         <Pressable
           onPress={send}

@@ -16,6 +16,7 @@ import {
 } from '@/components/ScrollHeader';
 import { SkeletonEventDetail } from '@/components/skeletons';
 import { usePosterSize } from '@/components/usePosterSize';
+import { openInBrowser } from '@/core/browser';
 import { eventDateLabel } from '@/core/dates';
 import { REPORT_REASONS } from '@/core/eventHelpers';
 import { posterUri, sameId, thumbUrl } from '@/core/events';
@@ -24,7 +25,6 @@ import { AuthContext } from '@/core/session';
 import { shareContent } from '@/core/share';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AttendeePerson, EventStub, LineupEntry } from '@/core/types';
-import { openUrl } from '@/platform/openUrl';
 import { AttendeesSheet } from '@/screens/event/detail/AttendeesSheet';
 import {
   allFree,
@@ -47,6 +47,7 @@ import {
 } from '@/screens/event/detail/eventDetailModel';
 import { TicketBlock } from '@/screens/event/detail/TicketBlock';
 import { useEventDetailPage } from '@/screens/event/detail/useEventDetailPage';
+import { askGuestToRegister } from '@/screens/event/guestPrompt';
 
 // One event: poster, date and place, marks, tickets, line-up, cars, comments and reports.
 
@@ -94,10 +95,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
 
   const openAttendees = () => {
     if (auth.isGuest) {
-      void showDialog(t('detail.attendeesGuestTitle'), t('detail.attendeesGuestMsg'), [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('detail.attendeesGuestCta'), onPress: () => auth.signOut() },
-      ]);
+      askGuestToRegister(t, auth.signOut, 'detail.attendeesGuestTitle', 'detail.attendeesGuestMsg');
       return;
     }
     setSheetOpen(true);
@@ -143,7 +141,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
 
   const addToCalendar = () => {
     const url = calendarUrl(shown, title, showTimeOf(shown));
-    if (url) void openUrl(url);
+    if (url) void openInBrowser(url);
   };
 
   const onShare = async () => {
@@ -228,7 +226,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
                       dark
                       icon="globe-outline"
                       label={t('link.web')}
-                      onPress={() => void openUrl(shown.website ?? '')}
+                      onPress={() => void openInBrowser(shown.website)}
                     />
                   ) : null}
                   <RoundButton
@@ -342,7 +340,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
               return (
                 <Pressable
                   key={index}
-                  onPress={url ? () => void openUrl(url) : undefined}
+                  onPress={url ? () => void openInBrowser(url) : undefined}
                   disabled={!url}
                   accessibilityRole={url ? 'link' : undefined}
                   style={({ pressed }) => [styles.ticketRow, pressed && url && styles.pressed]}
@@ -386,7 +384,11 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
                   <SeenToggle
                     on={seen.all}
                     label={t('detail.seenCount', { n: seen.n, total: seen.total })}
-                    onPress={() => page.changeSeen(toggleAllSeen(lineup, page.seen))}
+                    inert={auth.isGuest || toggleAllSeen(lineup, page.seen) === null}
+                    onPress={() => {
+                      const next = toggleAllSeen(lineup, page.seen);
+                      if (next && !auth.isGuest) page.changeSeen(next);
+                    }}
                   />
                 </View>
               ) : null
@@ -430,9 +432,10 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
                   <SeenToggle
                     on={isSeen(entry, page.seen)}
                     label={entry.name}
+                    inert={auth.isGuest || entry.artistId == null}
                     onPress={() => {
                       const next = toggleSeen(entry, page.seen);
-                      if (next) page.changeSeen(next);
+                      if (next && !auth.isGuest) page.changeSeen(next);
                     }}
                   />
                 ) : (
@@ -643,14 +646,32 @@ function MarkButton({
   );
 }
 
-function SeenToggle({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
+/** Inert over an entry no artist is linked to, and for a guest: there is nothing to send. */
+function SeenToggle({
+  on,
+  label,
+  inert,
+  onPress,
+}: {
+  on: boolean;
+  label: string;
+  inert: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={inert}
       accessibilityRole="checkbox"
       aria-checked={on}
+      aria-disabled={inert}
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.seenToggle, on && styles.seenOn, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.seenToggle,
+        on && styles.seenOn,
+        inert && styles.inert,
+        pressed && styles.pressed,
+      ]}
     >
       <Ionicons
         name={on ? 'checkmark' : 'add'}
@@ -691,6 +712,7 @@ const styles = themed((c) =>
     page: { flex: 1, backgroundColor: c.bg },
     margins: { marginHorizontal: spacing.lg },
     pressed: { opacity: 0.6 },
+    inert: { opacity: 0.5 },
     poster: { borderRadius: radius.lg, overflow: 'hidden', backgroundColor: c.card },
     posterImage: { width: '100%', height: '100%' },
     posterInitials: { fontSize: scaled(48) },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorText } from '@/core/api';
 import { getMyStats, getMyStatsYears, getUser } from '@/core/endpoints';
 import { subscribeStats } from '@/core/events';
 import { refreshModeration } from '@/core/moderation';
@@ -30,11 +31,6 @@ export type ProfilePage = {
   counters: Counters;
 };
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
 /**
  * The statistics of the selected year, the year chips and the three counters. A full load
  * (mount, another year, retry) shows the skeleton; focus and the statistics signal reload
@@ -58,6 +54,8 @@ export function useProfilePage(
   const choiceRef = useRef(choice);
   const statsSeq = useRef(0);
   const fullPending = useRef(false);
+  // The selected year's error is shown in place of its figures.
+  const failed = useRef(false);
   const sideSeq = useRef(0);
   const adminRef = useRef(isAdmin);
   useEffect(() => {
@@ -73,15 +71,22 @@ export function useProfilePage(
     getMyStats(year).then(
       (reply) => {
         if (!lands()) return;
-        // An empty reply for a newly chosen year means nothing to show, not the last year's figures.
+        // An empty reply for a newly chosen year, or for one whose load had failed, means
+        // nothing to show, not the figures held from another year.
         if (reply != null) setStats(mergeStats(reply));
-        else if (fullPending.current) setStats(defaultStats());
+        else if (fullPending.current || failed.current) setStats(defaultStats());
         fullPending.current = false;
+        // Any answer for the selected year replaces its error, quiet reloads included.
+        failed.current = false;
+        setError(null);
         setLoading(false);
       },
       (failure: unknown) => {
         if (!lands()) return;
-        if (fullPending.current) setError(messageOf(failure));
+        if (fullPending.current) {
+          failed.current = true;
+          setError(errorText(failure));
+        }
         fullPending.current = false;
         setLoading(false);
       },

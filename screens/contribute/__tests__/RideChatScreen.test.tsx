@@ -5,8 +5,7 @@ import * as api from '@/core/endpoints';
 import { t } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import type { AuthUserRecord, RideMessageRecord } from '@/core/types';
-
-import { RideChatScreen } from '../RideChatScreen';
+import { RideChatScreen } from '@/screens/contribute/RideChatScreen';
 
 jest.mock('@/core/endpoints', () => ({
   asList: jest.requireActual('@/core/endpoints').asList,
@@ -154,6 +153,39 @@ describe('writing', () => {
     expect(screen.queryByText('Mensaje mío')).toBeNull();
     expect(screen.queryByText(t('ridechat.editing'))).toBeNull();
     expect(screen.getByPlaceholderText(t('ridechat.writePh'))).toHaveProp('value', '');
+  });
+
+  it.each([
+    [
+      'a new message',
+      async () => {
+        server.addRideMessage.mockRejectedValueOnce(new Error('Sin conexión con el servidor'));
+        type('Llego a las siete');
+        await press(t('ridechat.send'));
+      },
+      () =>
+        expect(screen.getByPlaceholderText(t('ridechat.writePh'))).toHaveProp(
+          'value',
+          'Llego a las siete',
+        ),
+    ],
+    [
+      'a delete',
+      async () => {
+        server.deleteRideMessage.mockRejectedValueOnce(new Error('Sin conexión con el servidor'));
+        await holdOn('Mensaje mío');
+        await press(t('ridechat.delete'));
+        await press(t('ridechat.delete'));
+      },
+      () => expect(screen.getByText('Mensaje mío')).toBeTruthy(),
+    ],
+  ])('says why %s failed and keeps what was there', async (_name, act_, kept) => {
+    await open([message(1, 2, 'Mensaje mío')]);
+    await act_();
+    expect(screen.getByText(t('common.error'))).toBeTruthy();
+    expect(screen.getByText('Sin conexión con el servidor')).toBeTruthy();
+    await press('OK');
+    kept();
   });
 
   it('titles the menu with the text cut after 70 units', async () => {

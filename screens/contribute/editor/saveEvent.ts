@@ -1,9 +1,4 @@
-import {
-  addCachedArtist,
-  addCachedVenue,
-  refreshZoneEvents,
-  removeCachedEvent,
-} from '@/core/cache';
+import { addCachedArtist, addCachedVenue, forgetEvent, refreshZoneEvents } from '@/core/cache';
 import {
   createArtist,
   createEvent,
@@ -14,13 +9,26 @@ import {
   updateEventApi,
   uploadImage,
 } from '@/core/endpoints';
-import { removeEvent } from '@/core/events';
 import type { EventWriteBody, Id, LineupInput, TicketOption, UploadResult } from '@/core/types';
 import { getRadius, getZone } from '@/core/zone';
-
-import { dayDraft, isCompleteStop, rangeOf, type FormState } from './editorForm';
-import { buildTicketsFrom, buildTitle, tourStopTitle } from './editorModel';
-import { buildLineup, ensureVenue, toTime, type CatalogueApi, type Resolver } from './saveParts';
+import {
+  dayDraft,
+  isCompleteStop,
+  rangeOf,
+  type FormState,
+} from '@/screens/contribute/editor/editorForm';
+import {
+  buildTicketsFrom,
+  buildTitle,
+  tourStopTitle,
+} from '@/screens/contribute/editor/editorModel';
+import {
+  buildLineup,
+  ensureVenue,
+  toTime,
+  type CatalogueApi,
+  type Resolver,
+} from '@/screens/contribute/editor/saveParts';
 
 // A save turns the form into server calls, one after another; a deletion removes an own event.
 
@@ -35,8 +43,8 @@ export type SaveApi = CatalogueApi & {
 
 export type DeleteApi = {
   deleteEvent(eventId: Id): Promise<unknown>;
-  removeEvent(eventId: Id): void;
-  removeCachedEvent(eventId: Id): Promise<unknown>;
+  /** Out of the events list and the cache together. */
+  forgetEvent(eventId: Id): Promise<unknown>;
   refreshEvents(): Promise<unknown>;
 };
 
@@ -61,8 +69,7 @@ export const appSaveApi: SaveApi = {
 
 export const appDeleteApi: DeleteApi = {
   deleteEvent,
-  removeEvent,
-  removeCachedEvent,
+  forgetEvent,
   refreshEvents: refreshSavedZone,
 };
 
@@ -241,13 +248,9 @@ export async function saveEvent(api: SaveApi, input: SaveInput): Promise<void> {
 /** Deletes on the server; the local removals and the refresh that follow are best effort. */
 export async function deleteOwnEvent(api: DeleteApi, eventId: Id): Promise<void> {
   await api.deleteEvent(eventId);
-  try {
-    api.removeEvent(eventId);
-  } catch {
-    // The list follows at the refresh below.
-  }
+  // The list and cache follow at the refresh below when this fails.
   await Promise.resolve()
-    .then(() => api.removeCachedEvent(eventId))
+    .then(() => api.forgetEvent(eventId))
     .catch(() => {});
   await Promise.resolve()
     .then(() => api.refreshEvents())

@@ -1,5 +1,10 @@
-import { fakeSaveApi, resolverFor } from './__tests__/fakeSaveApi';
-import { buildLineup, ensureArtist, ensureVenue, toTime } from './saveParts';
+import { fakeSaveApi, resolverFor } from '@/screens/contribute/editor/__tests__/fakeSaveApi';
+import {
+  buildLineup,
+  ensureArtist,
+  ensureVenue,
+  toTime,
+} from '@/screens/contribute/editor/saveParts';
 
 describe('toTime', () => {
   it.each([
@@ -74,7 +79,8 @@ describe('ensureVenue', () => {
       lat: 43.29,
       lng: -2.25,
     };
-    const { api, calls } = fakeSaveApi([{ ...town, name: 'Zumaiako auzoa' }, town]);
+    const decoy = { ...town, name: 'Zumaiako auzoa', province: 'Bizkaia', lat: 43.1, lng: -2.9 };
+    const { api, calls } = fakeSaveApi([decoy, town]);
     await ensureVenue(resolverFor(api), 'Txiki', 'zumaia');
     expect(calls).toEqual([
       ['searchCities', 'zumaia', 'es'],
