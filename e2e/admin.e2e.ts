@@ -80,7 +80,7 @@ describe('reported and hidden events', () => {
     const reported = section(page, 'reported');
     const hidden = section(page, 'hidden');
     await reported.getByText('Fiesta sorpresa').waitFor();
-    await reported.getByText('Motivos: spam, erróneo').waitFor();
+    await reported.getByText('Motivos: Es spam, Datos erróneos').waitFor();
     await hidden.getByText('Concierto repetido').waitFor();
     await expectNoSeriousA11y(page);
 
