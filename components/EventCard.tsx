@@ -12,6 +12,7 @@ import { posterThumb } from '@/core/images';
 import { myStatus } from '@/core/session';
 import {
   colors,
+  faintText,
   fonts,
   radius,
   scaled,
@@ -270,7 +271,7 @@ const styles = themed((c) =>
     unmeasured: { left: 0, top: 0, width: 0, height: 0, opacity: 0 },
     venueLine: { flexDirection: 'row', alignItems: 'center' },
     venue: { color: c.accent, fontFamily: fonts.medium, fontSize: scaled(13), flexShrink: 1 },
-    city: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(13), flexShrink: 10 },
+    city: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(13), flexShrink: 10 },
     tag: { borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
     tagText: { color: c.white, fontFamily: fonts.bold, fontSize: scaled(10) },
     title: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(16), lineHeight: scaled(20) },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed } from '@/core/theme';
 
 // What the device field and the browser field have in common: props, texts, look and the end glyph.
 
@@ -78,7 +78,7 @@ export const fieldStyles = themed((c) =>
     },
     pressed: { opacity: 0.6 },
     value: { flex: 1, color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
-    empty: { color: c.textFaint },
+    empty: { color: faintText(c) },
     icon: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   }),
 );

@@ -1,4 +1,4 @@
-import { BandImage, initialsOf } from '@/components/BandImage';
+import { BandImage } from '@/components/BandImage';
 import { imgUrl } from '@/core/images';
 import { scaled } from '@/core/theme';
 
@@ -20,12 +20,4 @@ export function Avatar({
       textStyle={{ fontSize: scaled(Math.round(size * 0.36)) }}
     />
   );
-}
-
-/**
- * The name of a button that shows only a person's avatar: what it shows comes first (the initials
- * when there is no picture), so one can ask for it by what one sees.
- */
-export function avatarButtonLabel(name: string, avatar?: string | null): string {
-  return avatar ? name : `${initialsOf(name)}, ${name}`;
 }

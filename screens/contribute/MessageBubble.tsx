@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { avatarButtonLabel } from '@/components/BandImage';
 import { useT } from '@/core/i18n';
-import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RideMessageRecord } from '@/core/types';
-import { Avatar, avatarButtonLabel } from '@/screens/contribute/Avatar';
+import { Avatar } from '@/screens/contribute/Avatar';
 import { LONG_PRESS_MS, timeLabel } from '@/screens/contribute/rideChatModel';
 import { SwipeToReply } from '@/screens/contribute/SwipeToReply';
 
@@ -97,16 +98,17 @@ const styles = themed((c) =>
     quoteName: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(12) },
     quoteNameOwn: { color: c.white },
     quoteText: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(12) },
-    quoteTextOwn: { color: `${c.white}D9` },
+    // On the accent only full white keeps the palette's own contrast.
+    quoteTextOwn: { color: c.white },
     text: { color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
     textOwn: { color: c.white },
     time: {
       alignSelf: 'flex-end',
-      color: c.textFaint,
+      color: faintText(c),
       fontFamily: fonts.regular,
       fontSize: scaled(11),
     },
-    timeOwn: { color: `${c.white}B3` },
+    timeOwn: { color: c.white },
     pressed: { opacity: 0.6 },
   }),
 );

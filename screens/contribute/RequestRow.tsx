@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { avatarButtonLabel } from '@/components/BandImage';
 import { showDialog } from '@/components/dialog';
 import { useT } from '@/core/i18n';
 import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id, RideRequestRecord } from '@/core/types';
-import { Avatar, avatarButtonLabel } from '@/screens/contribute/Avatar';
+import { Avatar } from '@/screens/contribute/Avatar';
 import { requestTripLine } from '@/screens/contribute/ridesModel';
 import type { RideCalls } from '@/screens/contribute/useRidesPage';
 

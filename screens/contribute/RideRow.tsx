@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { avatarButtonLabel } from '@/components/BandImage';
 import { showDialog } from '@/components/dialog';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id, RideRecord, RiderRecord } from '@/core/types';
-import { Avatar, avatarButtonLabel } from '@/screens/contribute/Avatar';
+import { Avatar } from '@/screens/contribute/Avatar';
 import { canOpenChat, rideAction } from '@/screens/contribute/ridesModel';
 import { SeatIcons } from '@/screens/contribute/SeatIcons';
 import type { RideCalls } from '@/screens/contribute/useRidesPage';

@@ -26,7 +26,17 @@ import { priceLabel } from '@/core/eventHelpers';
 import { eventTitleParts, posterThumb } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { AuthContext, myStatus } from '@/core/session';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import {
+  accentSoftText,
+  colors,
+  faintText,
+  fonts,
+  radius,
+  scaled,
+  spacing,
+  themed,
+  useTheme,
+} from '@/core/theme';
 import { dayKeyOf } from '@/core/today';
 import type { EventRecord, ZoneRecord } from '@/core/types';
 import { getRadius, getZone, setRadius, setZone, useZone } from '@/core/zone';
@@ -315,7 +325,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
               value={query}
               onChangeText={setQuery}
               placeholder={t('events.searchPlaceholder')}
-              placeholderTextColor={colors.textFaint}
+              placeholderTextColor={faintText()}
               accessibilityLabel={t('events.searchPlaceholder')}
               autoCorrect={false}
               returnKeyType="search"
@@ -548,7 +558,7 @@ const styles = themed((c) =>
     },
     scopeOn: { backgroundColor: c.accentSoft, borderColor: c.accent },
     scopeText: { color: c.textDim, fontFamily: fonts.medium, fontSize: scaled(13) },
-    scopeTextOn: { color: c.accent },
+    scopeTextOn: { color: accentSoftText(c) },
     dayLine: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -606,7 +616,7 @@ const styles = themed((c) =>
     },
     dayPillPast: { backgroundColor: 'transparent', borderColor: c.border },
     dayPillText: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(13) },
-    dayPillTextPast: { color: c.textFaint },
+    dayPillTextPast: { color: faintText(c) },
     rule: { flex: 1, height: 1, backgroundColor: c.border },
     // The band reaches the top of the list so that no row peeks out above the pill.
     pillBand: {
@@ -632,7 +642,7 @@ const styles = themed((c) =>
     eventBody: { flex: 1, gap: 3, justifyContent: 'center' },
     firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
     venue: { color: c.accent, fontFamily: fonts.medium, fontSize: scaled(13), flexShrink: 1 },
-    city: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(13), flexShrink: 10 },
+    city: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(13), flexShrink: 10 },
     outTag: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -16,7 +16,17 @@ import { dayPill, monthNames, weekHeadersMonFirst } from '@/core/dates';
 import { useEvents } from '@/core/events';
 import { COUNTRIES } from '@/core/geography';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import {
+  accentSoftText,
+  colors,
+  faintText,
+  fonts,
+  radius,
+  scaled,
+  spacing,
+  themed,
+  useTheme,
+} from '@/core/theme';
 import { useTodayKey } from '@/core/today';
 import {
   ALL_COUNTRIES,
@@ -491,7 +501,7 @@ const styles = themed((c) =>
     },
     chipOn: { backgroundColor: c.accentSoft, borderColor: c.accent },
     chipText: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(14) },
-    chipTextOn: { color: c.accent },
+    chipTextOn: { color: accentSoftText(c) },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -533,7 +543,7 @@ const styles = themed((c) =>
     weekHeaders: { flexDirection: 'row' },
     weekHeader: {
       textAlign: 'center',
-      color: c.textFaint,
+      color: faintText(c),
       fontFamily: fonts.medium,
       fontSize: scaled(12),
       paddingVertical: spacing.xs,
@@ -551,7 +561,7 @@ const styles = themed((c) =>
     day: { color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
     dayMarked: { color: c.accent, fontFamily: fonts.bold },
     dayTextSelected: { color: c.white, fontFamily: fonts.bold },
-    otherDay: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(12) },
+    otherDay: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(12) },
     clearDay: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -9,7 +9,7 @@ import { StatusBadge } from '@/components/StatusBadge';
 import { priceLabel } from '@/core/eventHelpers';
 import { eventTitleParts, imgUrl, posterThumb } from '@/core/events';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { EventRecord } from '@/core/types';
 import {
   dateTile,
@@ -323,7 +323,7 @@ const styles = themed((c) =>
       fontFamily: fonts.medium,
       fontSize: scaled(12),
     },
-    rowCity: { color: c.textFaint, fontFamily: fonts.regular },
+    rowCity: { color: faintText(c), fontFamily: fonts.regular },
     rowTitle: {
       color: c.text,
       fontFamily: fonts.bold,

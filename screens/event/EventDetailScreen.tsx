@@ -23,7 +23,7 @@ import { posterUri, sameId, thumbUrl } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { shareContent } from '@/core/share';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AttendeePerson, EventStub, LineupEntry } from '@/core/types';
 import { AttendeesSheet } from '@/screens/event/detail/AttendeesSheet';
 import {
@@ -512,7 +512,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
                 <Text
                   style={[
                     styles.footerText,
-                    { color: page.reported ? colors.accent : colors.textFaint },
+                    { color: page.reported ? colors.accent : faintText() },
                   ]}
                 >
                   {t(page.reported ? 'detail.proposed' : 'detail.proposeDelete')}
@@ -784,7 +784,7 @@ const styles = themed((c) =>
     sectionTitle: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(18) },
     spinner: { alignSelf: 'flex-start', marginVertical: spacing.sm },
     emptyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    emptyText: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(14) },
+    emptyText: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(14) },
     ticketRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -808,7 +808,7 @@ const styles = themed((c) =>
     rowLink: { color: c.accent, fontFamily: fonts.medium, fontSize: scaled(13) },
     priceBox: { alignItems: 'flex-end' },
     price: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(15) },
-    feeNote: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(11) },
+    feeNote: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(11) },
     seenHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     seenCount: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(13) },
     seenToggle: {

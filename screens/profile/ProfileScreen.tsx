@@ -24,7 +24,7 @@ import { ZONE, imgUrl } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { AuthContext, CURRENT_USER } from '@/core/session';
 import { firstLetter } from '@/core/text';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AuthUserRecord } from '@/core/types';
 import { BarChart } from '@/screens/profile/BarChart';
 import { filterLog, historyToEvent, type Counters } from '@/screens/profile/profileModel';
@@ -238,7 +238,7 @@ function MemberProfile({
                   onChangeText={setQuery}
                   placeholder={t('profile.searchConcerts')}
                   accessibilityLabel={t('profile.searchConcerts')}
-                  placeholderTextColor={colors.textFaint}
+                  placeholderTextColor={faintText()}
                   autoCorrect={false}
                   style={styles.searchInput}
                 />
@@ -429,7 +429,7 @@ const styles = themed((c) =>
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.md,
     },
-    searchText: { flex: 1, color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(15) },
+    searchText: { flex: 1, color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(15) },
     chips: { gap: spacing.sm },
     chip: {
       paddingHorizontal: spacing.lg,

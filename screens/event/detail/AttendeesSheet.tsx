@@ -6,7 +6,7 @@ import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { shownLabel } from '@/components/shownLabel';
 import { StatusBadge } from '@/components/StatusBadge';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AttendeePerson, RsvpStatus } from '@/core/types';
 
 // The people who marked the event: those going, then those who may go, each by city and name.
@@ -113,7 +113,7 @@ const styles = themed((c) =>
     body: { maxHeight: BODY_MAX },
     bodyContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md, gap: spacing.md },
     empty: {
-      color: c.textFaint,
+      color: faintText(c),
       fontFamily: fonts.regular,
       fontSize: scaled(14),
       textAlign: 'center',
@@ -141,6 +141,6 @@ const styles = themed((c) =>
     avatar: { width: 40, height: 40, borderRadius: radius.pill },
     rowText: { flex: 1 },
     name: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(15) },
-    city: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(13) },
+    city: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(13) },
   }),
 );
