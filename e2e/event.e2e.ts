@@ -112,8 +112,20 @@ async function remindersOf(page: Page, eventId: number): Promise<PlannedReminder
 }
 
 async function cachedMark(page: Page, eventId: number): Promise<unknown> {
-  const text = (await page.evaluate("window.localStorage.getItem('cache.events')")) as
-    string | null;
+  // The large lists live in IndexedDB where the browser has it; a read there comes after the
+  // writes already under way.
+  const text = (await page.evaluate(`new Promise((resolve) => {
+    const local = () => resolve(window.localStorage.getItem('cache.events'));
+    const opening = indexedDB.open('velmora', 1);
+    opening.onerror = local;
+    opening.onsuccess = () => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains('kv')) return local();
+      const read = db.transaction('kv', 'readonly').objectStore('kv').get('storage:cache.events');
+      read.onsuccess = () => (read.result === undefined ? local() : resolve(read.result));
+      read.onerror = local;
+    };
+  })`)) as string | null;
   const list = JSON.parse(text ?? '[]') as { id: number; myStatus?: unknown }[];
   const found = list.find((e) => e.id === eventId);
   if (!found) throw new Error('the event is not in "cache.events"');
