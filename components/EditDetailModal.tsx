@@ -31,6 +31,7 @@ import {
   type DetailValues,
 } from '@/components/editDetail';
 import { ServiceIcon } from '@/components/ServiceIcon';
+import { errorText } from '@/core/api';
 import { uploadImage } from '@/core/endpoints';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
@@ -80,11 +81,6 @@ export type EditDetailModalProps = {
 
 const PHOTO_SIZE = 120;
 const UPLOAD_PREFIX = 'Subida de imagen: ';
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : String(error);
-}
 
 export function EditDetailModal({
   visible,
@@ -156,7 +152,7 @@ export function EditDetailModal({
           setBase64(null);
         } catch (error) {
           stop();
-          void showDialog(t('common.error'), UPLOAD_PREFIX + messageOf(error));
+          void showDialog(t('common.error'), UPLOAD_PREFIX + errorText(error));
           return;
         }
       } else if (isLocalImage(cleaned.image)) {

@@ -20,7 +20,6 @@ import {
 import { artistInfo, venueInfo } from '@/core/eventHelpers';
 import { mapApiEvents, sameId } from '@/core/events';
 import type { EventRecord, Id } from '@/core/types';
-
 import {
   artistDetailsOf,
   artistPatch,
@@ -35,7 +34,7 @@ import {
   type ArtistDetails,
   type CatalogSources,
   type VenueDetails,
-} from './catalogPageModel';
+} from '@/screens/event/catalogPageModel';
 
 // The venue and artist pages' data: the item found by name, its events, the follow state, and
 // the saves. Every reply checks that the page still shows the name it was asked for.
