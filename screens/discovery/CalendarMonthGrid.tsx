@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayPill } from '@/core/dates';
 import { fonts, radius, scaled, themed, useTheme } from '@/core/theme';
-import { calendarCells, dayKeyOfCell } from '@/screens/discovery/eventsModel';
+import { calendarCells, dayKeyOfCell } from '@/screens/discovery/calendarModel';
 
 // One month of the filters sheet's calendar: seven columns of days, the days with events marked,
 // the chosen day highlighted.

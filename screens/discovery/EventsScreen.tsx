@@ -25,6 +25,7 @@ import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core
 import { dayKeyOf } from '@/core/today';
 import type { EventRecord, ZoneRecord } from '@/core/types';
 import { getRadius, getZone, setRadius, setZone, useZone } from '@/core/zone';
+import { createDayPillTracker, keptFloatingDay } from '@/screens/discovery/dayPillModel';
 import { DateHeader, DayPillLine, EventRow } from '@/screens/discovery/EventRows';
 import {
   activeFilterCount,
@@ -33,8 +34,6 @@ import {
   daysBefore,
   defaultFilters,
   filterEvents,
-  createDayPillTracker,
-  keptFloatingDay,
   listSignature,
   PAST_WINDOW_DAYS,
   prepareSource,

@@ -18,9 +18,7 @@ import { COUNTRIES } from '@/core/geography';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { useTodayKey } from '@/core/today';
-import { CalendarMonthGrid } from '@/screens/discovery/CalendarMonthGrid';
 import {
-  ALL_COUNTRIES,
   claimsSwipe,
   markedDays,
   monthIndexOf,
@@ -28,6 +26,10 @@ import {
   selectedOf,
   swipeMonthStep,
   toggledDay,
+} from '@/screens/discovery/calendarModel';
+import { CalendarMonthGrid } from '@/screens/discovery/CalendarMonthGrid';
+import {
+  ALL_COUNTRIES,
   type ChipOption,
   type EventFilters,
   type TimeView,
