@@ -84,7 +84,7 @@ describe('VelTabBar', () => {
 });
 
 describe('a tab whose screen fails', () => {
-  it('keeps the error page\'s retry button clear of the bar that lies over it', async () => {
+  it("keeps the error page's retry button clear of the bar that lies over it", async () => {
     const Tabs = createBottomTabNavigator();
     const Broken = boundaried('Inicio', () => {
       throw new Error('roto');
