@@ -5,6 +5,7 @@ import { AppDialogHost } from '@/components/dialog';
 import { cachedArtists, cachedVenues, syncCatalog } from '@/core/cache';
 import { createEvent, createVenue, getEventDetail, updateEventApi } from '@/core/endpoints';
 import type { EventDetailRecord } from '@/core/types';
+import { pickersMemory } from '@/platform/memory/pickers';
 import { CreateEventScreen } from '@/screens/contribute/CreateEventScreen';
 
 jest.mock('@/core/endpoints', () => ({
@@ -146,11 +147,22 @@ describe('an edit', () => {
   it('waits for the stored event, then lays it over the form', async () => {
     let answer: (d: EventDetailRecord) => void = () => {};
     detailLoad.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    open({ event: { id: 7, title: 'A + B', artists: 'A, B' } });
+    // A route record complete enough to pass every check of the form: only the wait holds.
+    open({
+      event: {
+        id: 7,
+        title: 'A + B',
+        artists: 'A, B',
+        dateKey: '2026-05-02',
+        venue: 'Dabadaba',
+        city: 'Donostia-San Sebastián',
+      },
+    });
     await settle();
     expect(screen.queryByRole('radio', { name: 'Concierto' })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Descripción del cambio *'), 'hora');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar cambios' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await settle();
     expect(updateEventApi).not.toHaveBeenCalled();
     // Records from links lack isMine: the loaded detail tells.
@@ -178,6 +190,18 @@ describe('an edit', () => {
     await settle();
     expect(screen.queryByText('Sin conexión con el servidor')).toBeNull();
     expect(screen.getByLabelText('Nombre del evento').props.value).toBe('Spring fest');
+  });
+});
+
+describe('the poster', () => {
+  it('refuses an image picked without its data, which could never be saved', async () => {
+    open();
+    await settle();
+    pickersMemory.next = { uri: 'file:///cartel.jpg', base64: null, mimeType: 'image/jpeg' };
+    fireEvent.press(screen.getByRole('button', { name: 'Cartel o imagen' }));
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.getByText('Añadir imagen')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Eliminar Cartel o imagen' })).toBeNull();
   });
 });
 

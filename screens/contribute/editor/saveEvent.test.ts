@@ -130,6 +130,16 @@ describe('saving a single concert', () => {
     ]);
   });
 
+  it('retries a venue without city by the town it was created in, creating it once', async () => {
+    const form = concert({ venue: 'Kafe Antzokia Bilbao', city: '', posterBase64: null });
+    const { save, names, failNext, bodies } = editor(form);
+    failNext.set('createEvent', new Error('Error 500'));
+    await expect(save()).rejects.toThrow('Error 500');
+    await save();
+    expect(names().filter((n) => n === 'createVenue')).toHaveLength(1);
+    expect(bodies().map((b) => b.venueId)).toEqual([101, 101]);
+  });
+
   it('sends an edit with its note untouched and the stored end date and kind', async () => {
     const form = concert({
       venueId: 1,
