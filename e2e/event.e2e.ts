@@ -219,6 +219,8 @@ describe('event page', () => {
     const reminders = (page: Page) =>
       page.evaluate(() => (window as unknown as Hooks).__velmoraNotifications.list().length);
     const signOut = async (page: Page) => {
+      await page.goto(base());
+      await expectTabs(page);
       await page.getByRole('tab', { name: 'Perfil' }).click();
       await page.getByRole('button', { name: 'Preferencias' }).click();
       await page.getByRole('button', { name: 'Cerrar sesión' }).click();
