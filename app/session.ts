@@ -1,6 +1,6 @@
 import { ApiError, OFFLINE_MESSAGE } from '@/core/api';
 import { logout, me } from '@/core/auth';
-import { clearEventsCache, purgeStaleCache, syncCatalog } from '@/core/cache';
+import { clearEventsCache, loadStoredCatalog, purgeStaleCache, syncCatalog } from '@/core/cache';
 import { asList, getMyRides, getMyRsvps } from '@/core/endpoints';
 import { hydrateFromApi } from '@/core/events';
 import { loadLang } from '@/core/i18n';
@@ -28,6 +28,7 @@ export type SessionDeps = {
   loadTheme: () => Promise<unknown>;
   loadFontScale: () => Promise<unknown>;
   loadPrefs: () => Promise<unknown>;
+  loadStoredCatalog: () => Promise<boolean>;
   syncCatalog: () => Promise<unknown>;
   getToken: () => Promise<string | null>;
   me: () => Promise<AuthUserRecord | null>;
@@ -56,6 +57,7 @@ export const liveSessionDeps: SessionDeps = {
   loadTheme,
   loadFontScale,
   loadPrefs,
+  loadStoredCatalog,
   syncCatalog,
   getToken,
   me,
@@ -125,21 +127,30 @@ export async function runStartupChain(
   deps: SessionDeps = liveSessionDeps,
 ): Promise<StartupOutcome> {
   // Each preference falls back to its default on its own: a damaged entry must not end the
-  // session nor keep the rest from loading.
-  for (const step of [
-    deps.purgeStaleCache,
-    deps.loadLang,
-    deps.loadTheme,
-    deps.loadFontScale,
-    deps.loadPrefs,
-  ]) {
-    try {
-      await step();
-    } catch {
-      // Keeps its default.
-    }
+  // session nor keep the rest from loading. They read keys of their own and nothing draws until
+  // the chain ends, so their reads run side by side, started in the chain's order.
+  await Promise.all(
+    [deps.purgeStaleCache, deps.loadLang, deps.loadTheme, deps.loadFontScale, deps.loadPrefs].map(
+      async (step) => {
+        try {
+          await step();
+        } catch {
+          // Keeps its default.
+        }
+      },
+    ),
+  );
+  // A device that holds a catalogue shows it and syncs a little later; one that holds none
+  // (a first start) fetches it at once, so search and pickers do not offer to create bands
+  // that exist. Read after the purge, which may have dropped it.
+  let storedCatalog = true;
+  try {
+    storedCatalog = await deps.loadStoredCatalog();
+  } catch {
+    // Unreadable: the deferred sync brings it back.
   }
-  setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
+  if (storedCatalog) setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
+  else start(deps.syncCatalog);
 
   let user: AuthUserRecord | null;
   try {

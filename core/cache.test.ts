@@ -2,6 +2,7 @@ import { apiFetch } from '@/core/api';
 import * as cache from '@/core/cache';
 import * as store from '@/core/events';
 import type { ApiEventRecord } from '@/core/types';
+import * as memoryStorage from '@/platform/memory/storage';
 import { storageMemory } from '@/platform/memory/storage';
 
 // The fake server: every request waits until the test answers it.
@@ -102,6 +103,25 @@ describe('syncEvents', () => {
     expect(read('cache.events')).toEqual([]);
   });
 
+  it('shows a zone list that the device cannot store, and writes it at the next sync', async () => {
+    await setUp();
+    const full = jest
+      .spyOn(memoryStorage, 'setItem')
+      .mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    const list = [ev(1), ev(2, { title: 'Second' })];
+    const shown = cache.refreshZoneEvents({ name: 'Pamplona', lat: 1, lng: 2 } as never, 30);
+    requests[requests.length - 1].answer(list);
+    await expect(shown).resolves.toBe(true);
+    expect(store.eventsSnapshot().map((e) => e.title)).toEqual(['Event 1', 'Second']);
+    expect(read('cache.events')).toBeUndefined();
+
+    const again = cache.syncEvents(1, 2, 30);
+    requests[requests.length - 1].answer(list);
+    await again;
+    expect(read('cache.events')).toEqual(list);
+    full.mockRestore();
+  });
+
   it.each(['the later request answers first', 'the earlier request answers first'])(
     'of two overlapping zones the one asked last wins when %s',
     async (order) => {
@@ -155,7 +175,7 @@ describe('syncEvents', () => {
 describe('refreshZoneEvents', () => {
   it('syncs and hydrates with one signature pass per reply, and tells whether the list changed', async () => {
     await setUp();
-    const signature = jest.spyOn(store, 'eventsSignature');
+    const signature = jest.spyOn(store, 'eventsDigest');
     const zone = { name: 'Tudela', lat: 42.06, lng: -1.6 };
     const refresh = async (reply: unknown, options?: { force?: boolean }) => {
       const result = cache.refreshZoneEvents(zone, 25, options);
@@ -387,6 +407,36 @@ describe('syncCatalog', () => {
   });
 });
 
+describe('the catalogue at start', () => {
+  it('shows a stored catalogue at once and says whether the device held one', async () => {
+    await setUp({ 'cache.artists': JSON.stringify([{ id: 9, name: 'Gaua' }]) });
+    const listener = listenCatalog();
+    await expect(cache.loadStoredCatalog()).resolves.toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(cache.getCatalogSnapshot()).toEqual({
+      venues: [],
+      artists: [{ id: 9, name: 'Gaua' }],
+      ready: true,
+    });
+    expect(requests).toHaveLength(0);
+  });
+
+  it('is not ready on a first start until the first sync lands', async () => {
+    await setUp();
+    const listener = listenCatalog();
+    await expect(cache.loadStoredCatalog()).resolves.toBe(false);
+    expect(cache.getCatalogSnapshot().ready).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+    const sync = cache.syncCatalog();
+    await flush();
+    for (const request of requests.splice(0)) request.answer([]);
+    await sync;
+    // An empty catalogue from the server is an answer too.
+    expect(cache.getCatalogSnapshot()).toEqual({ venues: [], artists: [], ready: true });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('catalogue edits', () => {
   it('adds records with an id, patches by id as text, and tells the listeners', async () => {
     await setUp({
@@ -406,5 +456,27 @@ describe('catalogue edits', () => {
       { id: 6, name: 'Lurrun' },
     ]);
     expect(cache.catalogArtists()).toEqual(read('cache.artists'));
+  });
+});
+
+describe('the events list and its stored copy together', () => {
+  it('forgets an event in the list and in "cache.events" at once', async () => {
+    await setUp({ 'cache.events': JSON.stringify([ev(1), ev(2)]) });
+    store.hydrateFromApi([ev(1), ev(2)]);
+    await cache.forgetEvent('2');
+    expect(store.events.map((e) => e.id)).toEqual([1]);
+    expect(read('cache.events')).toEqual([ev(1)]);
+  });
+
+  it.each([
+    ['shows what is stored', JSON.stringify([ev(7)]), true, [7]],
+    ['leaves the list for an empty store', '[]', true, [1]],
+    ['leaves the list for an unreadable store', '{oops', true, [1]],
+    ['leaves the list for a screen gone meanwhile', JSON.stringify([ev(7)]), false, [1]],
+  ])('%s', async (_case, stored, wanted, ids) => {
+    await setUp({ 'cache.events': stored });
+    store.hydrateFromApi([ev(1)]);
+    await cache.showCachedEvents(() => wanted);
+    expect(store.events.map((e) => e.id)).toEqual(ids);
   });
 });

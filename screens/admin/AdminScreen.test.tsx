@@ -1,9 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api';
-import { removeCachedEvent } from '@/core/cache';
+import { forgetEvent } from '@/core/cache';
 import { adminHidden, adminHide, adminReported, adminRestore } from '@/core/endpoints';
-import { removeEvent } from '@/core/events';
 import { refreshModeration } from '@/core/moderation';
 import type { ModerationEventRecord } from '@/core/types';
 import { deferred, press, renderAdmin, settle } from '@/screens/admin/__tests__/renderAdmin';
@@ -18,11 +17,7 @@ jest.mock('@/core/endpoints', () => ({
 }));
 jest.mock('@/core/cache', () => ({
   ...jest.requireActual('@/core/cache'),
-  removeCachedEvent: jest.fn(),
-}));
-jest.mock('@/core/events', () => ({
-  ...jest.requireActual('@/core/events'),
-  removeEvent: jest.fn(),
+  forgetEvent: jest.fn(),
 }));
 jest.mock('@/core/moderation', () => ({
   ...jest.requireActual('@/core/moderation'),
@@ -70,8 +65,7 @@ beforeEach(() => {
   hiddenList.mockReset().mockResolvedValue([REPEATED]);
   hide.mockReset().mockResolvedValue(null);
   restore.mockReset().mockResolvedValue(null);
-  jest.mocked(removeCachedEvent).mockReset().mockResolvedValue([]);
-  jest.mocked(removeEvent).mockReset();
+  jest.mocked(forgetEvent).mockReset().mockResolvedValue(undefined);
   jest.mocked(refreshModeration).mockReset().mockResolvedValue();
 });
 
@@ -118,25 +112,44 @@ describe('AdminScreen', () => {
     expect(screen.queryByText('Fiesta sorpresa')).toBeNull();
   });
 
+  it('shows the latest reload when replies come back out of order', async () => {
+    hiddenList.mockResolvedValue([]);
+    await renderAdmin('AdminPanel', AdminScreen);
+    const replies: ReturnType<typeof deferred<ModerationEventRecord[]>>[] = [];
+    reported.mockImplementation(() => {
+      const reply = deferred<ModerationEventRecord[]>();
+      replies.push(reply);
+      return reply.promise;
+    });
+    // Two keeps in a row, each followed by its reload.
+    await press('Mantener', 0);
+    await press('Mantener', 1);
+    expect(replies).toHaveLength(2);
+    // The newer reload answers first; the older one, still holding the second event, comes last.
+    await act(async () => replies[1]!.resolve([]));
+    await act(async () => replies[0]!.resolve([REPEATED]));
+    expect(screen.getByText('Nada reportado.')).toBeTruthy();
+    expect(screen.queryByText('Concierto repetido')).toBeNull();
+  });
+
   it('a failing hide stops there and shows the error', async () => {
     hide.mockRejectedValue(new ApiError('Evento no encontrado', { status: 404 }));
     await renderAdmin('AdminPanel', AdminScreen);
     await press('Ocultar');
     await settle();
     expect(screen.getByText('Evento no encontrado')).toBeTruthy();
-    expect(removeEvent).not.toHaveBeenCalled();
-    expect(removeCachedEvent).not.toHaveBeenCalled();
+    expect(forgetEvent).not.toHaveBeenCalled();
     expect(reported).toHaveBeenCalledTimes(1);
     expect(refreshModeration).not.toHaveBeenCalled();
   });
 
   it('a hide the server took still reloads when the cache cannot be written', async () => {
-    jest.mocked(removeCachedEvent).mockRejectedValue(new Error('disk full'));
+    jest.mocked(forgetEvent).mockRejectedValue(new Error('disk full'));
     await renderAdmin('AdminPanel', AdminScreen);
     await press('Ocultar');
     await settle();
     expect(hide).toHaveBeenCalledWith(1);
-    expect(removeEvent).toHaveBeenCalledWith(1);
+    expect(forgetEvent).toHaveBeenCalledWith(1);
     expect(reported).toHaveBeenCalledTimes(2);
     expect(hiddenList).toHaveBeenCalledTimes(2);
     expect(refreshModeration).toHaveBeenCalledTimes(1);

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CreateEventParams, StackProps } from '@/app/routes';
 import { AppDialogHost } from '@/components/dialog';
-import { cachedArtists, cachedVenues, syncCatalog } from '@/core/cache';
+import * as api from '@/core/api';
+import { purgeStaleCache, syncCatalog } from '@/core/cache';
 import { createEvent, createVenue, getEventDetail, updateEventApi } from '@/core/endpoints';
 import type { EventDetailRecord } from '@/core/types';
 import { pickersMemory } from '@/platform/memory/pickers';
+import { storageMemory } from '@/platform/memory/storage';
 import { CreateEventScreen } from '@/screens/contribute/CreateEventScreen';
 
 jest.mock('@/core/endpoints', () => ({
@@ -22,8 +24,6 @@ jest.mock('@/core/endpoints', () => ({
 }));
 jest.mock('@/core/cache', () => ({
   ...jest.requireActual('@/core/cache'),
-  cachedVenues: jest.fn(),
-  cachedArtists: jest.fn(),
   syncCatalog: jest.fn(),
   refreshZoneEvents: jest.fn(async () => true),
   addCachedVenue: jest.fn(async () => {}),
@@ -62,9 +62,16 @@ function open(params?: CreateEventParams) {
 const settle = () => act(async () => {});
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-beforeEach(() => {
-  jest.mocked(cachedVenues).mockResolvedValue(VENUES);
-  jest.mocked(cachedArtists).mockResolvedValue(ARTISTS);
+/** The catalogue the device holds, read by the editor at opening. */
+async function storeCatalog(venues: unknown[] | null, artists: unknown[] | null) {
+  storageMemory.clear();
+  await purgeStaleCache();
+  if (venues) storageMemory.set('cache.venues', JSON.stringify(venues));
+  if (artists) storageMemory.set('cache.artists', JSON.stringify(artists));
+}
+
+beforeEach(async () => {
+  await storeCatalog(VENUES, ARTISTS);
   jest.mocked(syncCatalog).mockResolvedValue({ venues: VENUES, artists: ARTISTS });
   jest.mocked(createEvent).mockClear();
   jest.mocked(updateEventApi).mockClear();
@@ -109,6 +116,26 @@ describe('the venue choice', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Buscar sala…'), query);
     fireEvent.press(screen.getByText(entry));
   };
+
+  it('fills its pickers when the first catalogue sync lands while it is open', async () => {
+    await storeCatalog(null, null);
+    // The editor's own sync is still out when the start's sync lands.
+    jest.mocked(syncCatalog).mockReturnValue(new Promise(() => {}));
+    open();
+    await settle();
+    const fetch = jest
+      .spyOn(api, 'apiFetch')
+      .mockImplementation(async (path: string) =>
+        path.startsWith('/api/venues') ? VENUES : ARTISTS,
+      );
+    const actual = jest.requireActual<typeof import('@/core/cache')>('@/core/cache');
+    await act(async () => void (await actual.syncCatalog()));
+    fetch.mockRestore();
+    await chooseVenue('daba', 'Dabadaba');
+    await wait(1000);
+    expect(screen.queryByPlaceholderText('Escribe una ciudad o pueblo...')).toBeNull();
+    expect(screen.getByText('Dabadaba · Donostia-San Sebastián')).toBeTruthy();
+  });
 
   it('takes the town of a catalogue venue without asking for one', async () => {
     open();

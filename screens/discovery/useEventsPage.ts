@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { cachedEvents, refreshZoneEvents, syncCatalog, syncEvents } from '@/core/cache';
+import { refreshZoneEvents, showCachedEvents, syncCatalog } from '@/core/cache';
 import { searchEvents } from '@/core/endpoints';
-import { hydrateFromApi, mapApiEvents, useEvents } from '@/core/events';
+import { mapApiEvents, useEvents } from '@/core/events';
 import { refreshTodayKey, subscribeToday } from '@/core/today';
 import type { EventRecord, ZoneRecord } from '@/core/types';
 import { getRadius, getZone, subscribePrefs } from '@/core/zone';
@@ -90,17 +90,14 @@ export function useEventsPage(input: EventsPageInput): EventsPage {
   useEffect(() => {
     let current = true;
     void (async () => {
-      let stored: unknown = [];
       try {
-        stored = await cachedEvents();
+        await showCachedEvents(() => current);
       } catch {
         // An unreadable stored copy counts as nothing stored; the sync below still runs.
       }
       if (!current) return;
-      if (Array.isArray(stored) && stored.length > 0) hydrateFromApi(stored);
       try {
-        const list = await syncEvents(browseZone.lat, browseZone.lng, radiusKm);
-        if (current) hydrateFromApi(list);
+        await refreshZoneEvents(browseZone, radiusKm, { wanted: () => current });
       } catch {
         // The list keeps what the store holds.
       }

@@ -305,8 +305,7 @@ describe('deleting', () => {
       calls,
       api: {
         deleteEvent: jest.fn(async () => void calls.push('deleteEvent')),
-        removeEvent: jest.fn(() => void calls.push('removeEvent')),
-        removeCachedEvent: jest.fn(async () => void calls.push('removeCachedEvent')),
+        forgetEvent: jest.fn(async () => void calls.push('forgetEvent')),
         refreshEvents: jest.fn(async () => void calls.push('refreshEvents')),
       },
     };
@@ -315,12 +314,12 @@ describe('deleting', () => {
   it('deletes, drops the event from list and cache, then refreshes', async () => {
     const { api, calls } = deleteApi();
     await deleteOwnEvent(api, 9);
-    expect(calls).toEqual(['deleteEvent', 'removeEvent', 'removeCachedEvent', 'refreshEvents']);
+    expect(calls).toEqual(['deleteEvent', 'forgetEvent', 'refreshEvents']);
   });
 
   it('counts a done delete as done when the cache write fails', async () => {
     const { api, calls } = deleteApi();
-    api.removeCachedEvent.mockRejectedValueOnce(new Error('disk full'));
+    api.forgetEvent.mockRejectedValueOnce(new Error('disk full'));
     await expect(deleteOwnEvent(api, 9)).resolves.toBeUndefined();
     expect(calls).toContain('refreshEvents');
   });
@@ -329,6 +328,6 @@ describe('deleting', () => {
     const { api } = deleteApi();
     api.deleteEvent.mockRejectedValueOnce(new Error('Solo quien creó el evento puede borrarlo'));
     await expect(deleteOwnEvent(api, 9)).rejects.toThrow('Solo quien creó');
-    expect(api.removeEvent).not.toHaveBeenCalled();
+    expect(api.forgetEvent).not.toHaveBeenCalled();
   });
 });
