@@ -6,7 +6,7 @@ import { AuthContext } from '@/core/session';
 import { venueLink } from '@/core/share';
 
 import { CatalogPage } from './CatalogPage';
-import { mapsUrl, shownLinks, venueFields, venueInitial } from './catalogPageModel';
+import { venueFields, venueInitial, venueLinks } from './catalogPageModel';
 import { useVenuePage } from './useCatalogPage';
 
 // One venue of the catalogue, found by name (and town): its links, address and concerts.
@@ -18,17 +18,20 @@ export function VenueDetailScreen({ navigation, route }: StackProps<'VenueDetail
   const page = useVenuePage(routeName, route.params?.city);
   const { details } = page;
   const name = details.name || routeName;
+  const { mapUrl, links } = venueLinks(details, routeName);
 
   return (
     <CatalogPage
       kind="venue"
       name={name}
       details={details}
-      links={shownLinks(details)}
-      mapUrl={mapsUrl(details, routeName)}
+      links={links}
+      mapUrl={mapUrl}
       paragraph={details.address}
       events={page.events}
       loading={page.loading}
+      error={page.error}
+      onRetry={page.retry}
       canEdit={!auth.isGuest && page.id !== null}
       shareLink={venueLink(name)}
       sectionTitle={t('venue.concerts')}
