@@ -27,6 +27,7 @@ function recordingDeps(overrides: Overrides = {}, user: AuthUserRecord = member)
     loadTheme: async () => {},
     loadFontScale: async () => {},
     loadPrefs: async () => {},
+    loadStoredCatalog: async () => true,
     syncCatalog: async () => ({ venues: [], artists: [] }),
     getToken: async () => 'tok',
     me: async () => user,
@@ -53,7 +54,14 @@ function recordingDeps(overrides: Overrides = {}, user: AuthUserRecord = member)
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-const PREFS = ['purgeStaleCache', 'loadLang', 'loadTheme', 'loadFontScale', 'loadPrefs'];
+const PREFS = [
+  'purgeStaleCache',
+  'loadLang',
+  'loadTheme',
+  'loadFontScale',
+  'loadPrefs',
+  'loadStoredCatalog',
+];
 const OPENED = [
   'getToken',
   'me',
@@ -191,6 +199,15 @@ describe('runStartupChain', () => {
     await jest.advanceTimersByTimeAsync(2999);
     expect(calls).not.toContain('syncCatalog');
     await jest.advanceTimersByTimeAsync(1);
+    expect(calls.filter((c) => c === 'syncCatalog')).toHaveLength(1);
+  });
+
+  it('with no catalogue stored syncs it at once, before the session is restored', async () => {
+    jest.useFakeTimers();
+    const { deps, calls } = recordingDeps({ loadStoredCatalog: async () => false });
+    await runStartupChain(deps);
+    expect(calls).toEqual([...PREFS, 'syncCatalog', ...OPENED]);
+    await jest.advanceTimersByTimeAsync(3000);
     expect(calls.filter((c) => c === 'syncCatalog')).toHaveLength(1);
   });
 });

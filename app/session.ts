@@ -1,6 +1,6 @@
 import { ApiError, OFFLINE_MESSAGE } from '@/core/api';
 import { logout, me } from '@/core/auth';
-import { clearEventsCache, purgeStaleCache, syncCatalog } from '@/core/cache';
+import { clearEventsCache, loadStoredCatalog, purgeStaleCache, syncCatalog } from '@/core/cache';
 import { asList, getMyRides } from '@/core/endpoints';
 import { hydrateFromApi } from '@/core/events';
 import { loadLang } from '@/core/i18n';
@@ -26,6 +26,7 @@ export type SessionDeps = {
   loadTheme: () => Promise<unknown>;
   loadFontScale: () => Promise<unknown>;
   loadPrefs: () => Promise<unknown>;
+  loadStoredCatalog: () => Promise<boolean>;
   syncCatalog: () => Promise<unknown>;
   getToken: () => Promise<string | null>;
   me: () => Promise<AuthUserRecord | null>;
@@ -46,6 +47,7 @@ export const liveSessionDeps: SessionDeps = {
   loadTheme,
   loadFontScale,
   loadPrefs,
+  loadStoredCatalog,
   syncCatalog,
   getToken,
   me,
@@ -126,7 +128,17 @@ export async function runStartupChain(
       // Keeps its default.
     }
   }
-  setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
+  // A device that holds a catalogue shows it and syncs a little later; one that holds none
+  // (a first start) fetches it at once, so search and pickers do not offer to create bands
+  // that exist.
+  let storedCatalog = true;
+  try {
+    storedCatalog = await deps.loadStoredCatalog();
+  } catch {
+    // Unreadable: the deferred sync brings it back.
+  }
+  if (storedCatalog) setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
+  else start(deps.syncCatalog);
 
   let user: AuthUserRecord | null;
   try {

@@ -24,6 +24,8 @@ export type BottomSheetLayoutProps = {
   cardStyle?: StyleProp<ViewStyle>;
   /** Drawn in the title bar before the close button, e.g. a reset link. */
   headerAction?: ReactNode;
+  /** Called once the sheet has come up. */
+  onShow?: () => void;
   children?: ReactNode;
 };
 
@@ -35,6 +37,7 @@ export function BottomSheetLayout({
   onClose,
   cardStyle,
   headerAction,
+  onShow,
   children,
 }: BottomSheetLayoutProps) {
   const { t } = useT();
@@ -48,6 +51,7 @@ export function BottomSheetLayout({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
+      onShow={onShow}
     >
       <View style={styles.dim}>
         <View style={styles.backdrop} {...backdropHandlers} />

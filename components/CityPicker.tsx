@@ -31,6 +31,9 @@ export type CityPickerProps = {
 
 const MIN_CHARS = 2;
 const DEBOUNCE_MS = 400;
+// The field takes the focus at mount and again once the sheet is up: a sheet opened over another
+// modal (the venue and artist edit form) otherwise loses it to that modal in the browser.
+const REFOCUS_MS = 50;
 
 function charCount(text: string): number {
   return Array.from(text).length;
@@ -51,6 +54,8 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
   // Replies carry no trace of their query: each query change (and each hiding) starts a new
   // generation, and only a reply of the current generation is applied.
   const generation = useRef(0);
+  const input = useRef<TextInput>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelTimer = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -78,8 +83,17 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
     return () => {
       generation.current += 1;
       cancelTimer();
+      if (focusTimer.current) clearTimeout(focusTimer.current);
     };
   }, []);
+
+  const focusOnShow = () => {
+    if (focusTimer.current) clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => {
+      focusTimer.current = null;
+      input.current?.focus();
+    }, REFOCUS_MS);
+  };
 
   const changeQuery = (text: string) => {
     setQuery(text);
@@ -120,11 +134,13 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
       visible={visible}
       title={title || t('picker.cityTitle')}
       onClose={onClose}
+      onShow={focusOnShow}
       cardStyle={{ marginBottom: keyboardHeight }}
     >
       <View style={styles.search}>
         <Ionicons name="search" size={16} color={colors.textDim} />
         <TextInput
+          ref={input}
           style={styles.input}
           value={query}
           onChangeText={changeQuery}

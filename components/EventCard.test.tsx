@@ -61,6 +61,13 @@ describe('EventCard texts', () => {
       [],
     ],
     [
+      'a title that already ends with its artists shows the title alone',
+      { title: 'Sesión vermú: Ertz', artists: 'Ertz' },
+      {},
+      ['Sesión vermú: Ertz'],
+      ['Sesión vermú: Ertz: Ertz'],
+    ],
+    [
       'no artists shows the title alone',
       { title: 'Jam session', artists: '' },
       {},

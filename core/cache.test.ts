@@ -353,6 +353,36 @@ describe('syncCatalog', () => {
   });
 });
 
+describe('the catalogue at start', () => {
+  it('shows a stored catalogue at once and says whether the device held one', async () => {
+    await setUp({ 'cache.artists': JSON.stringify([{ id: 9, name: 'Gaua' }]) });
+    const listener = listenCatalog();
+    await expect(cache.loadStoredCatalog()).resolves.toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(cache.getCatalogSnapshot()).toEqual({
+      venues: [],
+      artists: [{ id: 9, name: 'Gaua' }],
+      ready: true,
+    });
+    expect(requests).toHaveLength(0);
+  });
+
+  it('is not ready on a first start until the first sync lands', async () => {
+    await setUp();
+    const listener = listenCatalog();
+    await expect(cache.loadStoredCatalog()).resolves.toBe(false);
+    expect(cache.getCatalogSnapshot().ready).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+    const sync = cache.syncCatalog();
+    await flush();
+    for (const request of requests.splice(0)) request.answer([]);
+    await sync;
+    // An empty catalogue from the server is an answer too.
+    expect(cache.getCatalogSnapshot()).toEqual({ venues: [], artists: [], ready: true });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('catalogue edits', () => {
   it('adds records with an id, patches by id as text, and tells the listeners', async () => {
     await setUp({
@@ -372,5 +402,27 @@ describe('catalogue edits', () => {
       { id: 6, name: 'Lurrun' },
     ]);
     expect(cache.catalogArtists()).toEqual(read('cache.artists'));
+  });
+});
+
+describe('the events list and its stored copy together', () => {
+  it('forgets an event in the list and in "cache.events" at once', async () => {
+    await setUp({ 'cache.events': JSON.stringify([ev(1), ev(2)]) });
+    store.hydrateFromApi([ev(1), ev(2)]);
+    await cache.forgetEvent('2');
+    expect(store.events.map((e) => e.id)).toEqual([1]);
+    expect(read('cache.events')).toEqual([ev(1)]);
+  });
+
+  it.each([
+    ['shows what is stored', JSON.stringify([ev(7)]), true, [7]],
+    ['leaves the list for an empty store', '[]', true, [1]],
+    ['leaves the list for an unreadable store', '{oops', true, [1]],
+    ['leaves the list for a screen gone meanwhile', JSON.stringify([ev(7)]), false, [1]],
+  ])('%s', async (_case, stored, wanted, ids) => {
+    await setUp({ 'cache.events': stored });
+    store.hydrateFromApi([ev(1)]);
+    await cache.showCachedEvents(() => wanted);
+    expect(store.events.map((e) => e.id)).toEqual(ids);
   });
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { apiFetch } from '@/core/api';
-import { eventsSignature, hydrateFromApi, sameId } from '@/core/events';
+import { eventsSignature, hydrateFromApi, removeEvent, sameId } from '@/core/events';
 import { createListeners } from '@/core/listeners';
 import { getJsonSafe, removeKeys, setJson } from '@/core/storage';
 import type { ApiEventRecord, ArtistRecord, Id, VenueRecord, ZoneRecord } from '@/core/types';
@@ -40,6 +40,9 @@ const catalog: { venues: VenueRecord[] | null; artists: ArtistRecord[] | null } 
   artists: null,
 };
 
+/** A catalogue has been at hand this run: a sync ended, or the device held a stored one. */
+let catalogReady = false;
+
 const catalogListeners = createListeners();
 
 export function subscribeCatalog(listener: () => void): () => void {
@@ -54,6 +57,7 @@ export async function purgeStaleCache(): Promise<boolean> {
   if (version === CACHE_VERSION) return false;
   catalog.venues = null;
   catalog.artists = null;
+  catalogReady = false;
   await removeKeys([
     ...EVENTS_SYNC_KEYS,
     CATALOG.venues.cacheKey,
@@ -134,11 +138,13 @@ export async function syncEvents(
  * What screens and the return to the app call to bring the list up to date.
  */
 export async function refreshZoneEvents(
-  zone: ZoneRecord,
+  zone: Pick<ZoneRecord, 'lat' | 'lng'>,
   radiusKm: number,
-  options: { force?: boolean } = {},
+  options: { force?: boolean; wanted?: () => boolean } = {},
 ): Promise<boolean> {
   const { list, signature } = await syncZone(zone.lat, zone.lng, radiusKm, options);
+  // A screen that moved on to another zone meanwhile does not want this one shown.
+  if (options.wanted && !options.wanted()) return false;
   return hydrateFromApi(list, signature);
 }
 
@@ -152,6 +158,15 @@ async function storedEvents(): Promise<ApiEventRecord[]> {
 
 export function cachedEvents(): Promise<ApiEventRecord[]> {
   return storedEvents();
+}
+
+/**
+ * Shows the stored events of the zone in the events list at once, while a sync runs; an empty
+ * or unreadable store leaves the list as it is. `wanted` is asked once the store was read.
+ */
+export async function showCachedEvents(wanted: () => boolean = () => true): Promise<boolean> {
+  const stored = await storedEvents();
+  return stored.length > 0 && wanted() && hydrateFromApi(stored);
 }
 
 async function writeStoredEvents(list: ApiEventRecord[]): Promise<ApiEventRecord[]> {
@@ -171,6 +186,15 @@ export async function patchCachedEvent(
 
 export async function removeCachedEvent(eventId: Id): Promise<ApiEventRecord[]> {
   return writeStoredEvents((await storedEvents()).filter((e) => !sameId(e?.id, eventId)));
+}
+
+/**
+ * Forgets an event the server no longer shows (hidden or deleted): out of the events list at
+ * once, then out of "cache.events", so the next start does not bring it back.
+ */
+export async function forgetEvent(eventId: Id): Promise<void> {
+  removeEvent(eventId);
+  await removeCachedEvent(eventId);
 }
 
 // ---------------------------------------------------------------- venue and artist catalogue
@@ -202,8 +226,24 @@ async function loadList<K extends CatalogKind>(kind: K): Promise<CatalogLists[K]
   if (held) return held;
   const stored = await readStoredList(kind);
   // Another operation may have loaded or changed the list while the store was read.
-  if (!catalog[kind]) hold(kind, stored);
+  if (!catalog[kind]) {
+    hold(kind, stored);
+    if (stored.length > 0) catalogReady = true;
+  }
   return catalog[kind] as CatalogLists[K];
+}
+
+/** Loads the lists for a reader; what the device held is announced, so it shows at once. */
+async function loadForReaders(kinds: CatalogKind[]): Promise<void> {
+  const unheld = kinds.filter((kind) => !catalog[kind]);
+  await Promise.all(kinds.map((kind) => loadList(kind)));
+  if (unheld.some((kind) => (catalog[kind]?.length ?? 0) > 0)) catalogListeners.notify();
+}
+
+/** Reads the stored catalogue into memory; true when it holds any venue or artist. */
+export async function loadStoredCatalog(): Promise<boolean> {
+  await loadForReaders(['venues', 'artists']);
+  return (catalog.venues?.length ?? 0) > 0 || (catalog.artists?.length ?? 0) > 0;
 }
 
 async function readSince(kind: CatalogKind): Promise<string | null> {
@@ -245,15 +285,19 @@ export async function syncCatalog(): Promise<CatalogLists> {
   ]);
   const venuesChanged = await applyCatalogReply('venues', venueReply, now);
   const artistsChanged = await applyCatalogReply('artists', artistReply, now);
-  if (venuesChanged || artistsChanged) catalogListeners.notify();
+  const firstReady = !catalogReady;
+  catalogReady = true;
+  if (venuesChanged || artistsChanged || firstReady) catalogListeners.notify();
   return { venues: catalog.venues ?? [], artists: catalog.artists ?? [] };
 }
 
-export function cachedVenues(): Promise<VenueRecord[]> {
+export async function cachedVenues(): Promise<VenueRecord[]> {
+  await loadForReaders(['venues']);
   return loadList('venues');
 }
 
-export function cachedArtists(): Promise<ArtistRecord[]> {
+export async function cachedArtists(): Promise<ArtistRecord[]> {
+  await loadForReaders(['artists']);
   return loadList('artists');
 }
 
@@ -271,16 +315,23 @@ export function catalogArtists(): readonly ArtistRecord[] {
 export type CatalogSnapshot = {
   venues: readonly VenueRecord[];
   artists: readonly ArtistRecord[];
+  /** False until a catalogue has been at hand once: empty lists then say nothing yet. */
+  ready: boolean;
 };
 
-let catalogSnapshot: CatalogSnapshot = { venues: NO_VENUES, artists: NO_ARTISTS };
+let catalogSnapshot: CatalogSnapshot = { venues: NO_VENUES, artists: NO_ARTISTS, ready: false };
 
 /** The held catalogue; the same object until either list is replaced. */
 export function getCatalogSnapshot(): CatalogSnapshot {
   const venues = catalog.venues ?? NO_VENUES;
   const artists = catalog.artists ?? NO_ARTISTS;
-  if (catalogSnapshot.venues !== venues || catalogSnapshot.artists !== artists) {
-    catalogSnapshot = { venues, artists };
+  const ready = catalogReady;
+  if (
+    catalogSnapshot.venues !== venues ||
+    catalogSnapshot.artists !== artists ||
+    catalogSnapshot.ready !== ready
+  ) {
+    catalogSnapshot = { venues, artists, ready };
   }
   return catalogSnapshot;
 }

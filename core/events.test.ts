@@ -211,6 +211,16 @@ describe('eventTitleParts', () => {
     ['Lurrun + Gaua', '', 'Lurrun + Gaua', ''],
     ['Uhin Fest', 'Lurrun, Gaua', 'Uhin Fest', 'Lurrun + Gaua'],
     [undefined, 'Lurrun', '', 'Lurrun'],
+    ['Sesión vermú: Ertz', 'Ertz', 'Sesión vermú: Ertz', ''],
+    [
+      'Itsas Soinua: La Marea Lenta + Basoa',
+      'La Marea Lenta, Basoa',
+      'Itsas Soinua: La Marea Lenta + Basoa',
+      '',
+    ],
+    ['Noche de rock: lurrun +gaua', 'Lurrun, Gaua', 'Noche de rock: lurrun +gaua', ''],
+    ['Bipolar', 'Polar', 'Bipolar', 'Polar'],
+    ['Ertz en Bilbao', 'Ertz', 'Ertz en Bilbao', 'Ertz'],
   ])('title %p, artists %p', (title, artists, name, bands) => {
     expect(eventTitleParts({ title, artists })).toEqual({ name, bands });
   });

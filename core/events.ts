@@ -239,7 +239,23 @@ export function eventTitleParts(event: { title?: string | null; artists?: string
     .filter(Boolean)
     .join(' + ');
   const title = event.title ?? '';
-  const bare = (s: string) => s.toLowerCase().replace(/[\s+,]/g, '');
-  const name = bands && bare(title) === bare(bands) ? null : title;
-  return { name, bands };
+  if (!bands) return { name: title, bands };
+  if (bareTitle(title) === bareTitle(bands)) return { name: null, bands };
+  // A title that already ends with its line-up ("Sesión vermú: Ertz") reads once: the bands
+  // are what the line adds after the name, so none are added.
+  return { name: title, bands: endsWithBands(title, bands) ? '' : bands };
+}
+
+function bareTitle(s: string): string {
+  return s.toLowerCase().replace(/[\s+,]/g, '');
+}
+
+/** The title ends with the bands, from a word's start ("Bipolar" does not end with "Polar"). */
+function endsWithBands(title: string, bands: string): boolean {
+  const target = bareTitle(bands);
+  for (let k = 1; k < title.length; k++) {
+    if (/[\p{L}\p{N}]/u.test(title[k - 1]!)) continue;
+    if (bareTitle(title.slice(k)) === target) return true;
+  }
+  return false;
 }

@@ -278,6 +278,50 @@ describe('cars and their chat', () => {
     await visible(page.getByText('¿Dónde quedamos?', { exact: true })).waitFor();
   });
 
+  it('grows the message field with its text and shrinks it back, also after a send', async () => {
+    const url = suite.standIn().url;
+    const { token } = (await api(url, '/api/auth/login', {
+      method: 'POST',
+      body: JSON.stringify(MEMBER),
+    })) as { token: string };
+    const mine = (await api(url, '/api/me/rides', {}, token)) as {
+      rideId: number;
+      eventId: number;
+    }[];
+    const seat = mine.find((r) => String(r.eventId) === ids.fest1);
+    const page = await signedIn(MEMBER);
+    await tap(page, { type: 'ridechat', rideId: seat!.rideId });
+    await visible(page.getByRole('heading', { name: 'Chat del coche' })).waitFor();
+    const field = visible(page.getByPlaceholder('Escribe un mensaje…'));
+    // The field's height once it lies within [low, high].
+    const heightWithin = (low: number, high: number) =>
+      page.waitForFunction(
+        (range) =>
+          Array.from(document.querySelectorAll('textarea')).some((t) => {
+            const h = Math.round(t.getBoundingClientRect().height);
+            return t.offsetParent !== null && h >= range.low && h <= range.high;
+          }),
+        { low, high },
+      );
+
+    await heightWithin(42, 42);
+    await field.fill('Una\ndos\ntres\ncuatro\ncinco\nseis\nsiete');
+    await heightWithin(120, 120);
+    await field.fill('Vale');
+    await heightWithin(42, 42);
+    await field.fill('Una\ndos\ntres\ncuatro\ncinco\nseis\nsiete');
+    await heightWithin(120, 120);
+    await field.fill('Salgo\na las\nsiete');
+    await heightWithin(43, 119);
+    await field.fill('Una\ndos\ntres\ncuatro\ncinco\nseis\nsiete');
+    await heightWithin(120, 120);
+    await button(page, 'Enviar').click();
+    await visible(page.getByText('cuatro', { exact: false }))
+      .first()
+      .waitFor();
+    await heightWithin(42, 42);
+  });
+
   it("answers Leire's lift request with a new car, which takes her at once", async () => {
     const page = await cars(MEMBER, ids.fest1);
     await visible(page.getByText('Buscan coche')).waitFor();

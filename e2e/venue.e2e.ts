@@ -231,6 +231,30 @@ describe('venue, artist, comments and history', () => {
     await page.getByRole('button', { name: 'Siguiendo' }).waitFor();
   });
 
+  it.each([
+    ['/venue/Dabadaba', 'Dabadaba', 'Editar sala'],
+    ['/artist/Basoa', 'Basoa', 'Editar artista'],
+  ])(
+    'gives the focus to the town search opened from the edit form of %s',
+    async (path, name, edit) => {
+      const { page } = await signedIn(path);
+      await page.getByRole('heading', { name, exact: true }).waitFor();
+      await page.getByRole('button', { name: edit }).first().click();
+      await page.getByRole('heading', { name: edit }).waitFor();
+      await page.getByRole('button', { name: /^Ciudad/ }).click();
+      await page.getByPlaceholder('Escribe una ciudad o pueblo...').waitFor();
+      await page.waitForFunction(
+        () =>
+          document.activeElement?.getAttribute('placeholder') === 'Escribe una ciudad o pueblo...',
+      );
+      // It stays there once the sheet has come up.
+      await page.waitForTimeout(600);
+      expect(
+        await page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null),
+      ).toBe('Escribe una ciudad o pueblo...');
+    },
+  );
+
   it('follows an artist, undoes a refused unfollow, and gives a guest neither follow nor edit', async () => {
     const { page } = await signedIn('/artist/Basoa');
     await page.getByRole('heading', { name: 'Basoa', exact: true }).waitFor();

@@ -45,6 +45,16 @@ rm -rf dist
 # --clear: Metro's cache does not tell builds with and without the hooks apart.
 EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist --clear || fail "web build failed"
 
+step "android bundle (release settings)"
+# Release addresses, so the guard against a build that talks to the local stand-in passes.
+android_out=$(mktemp -d) || fail "could not make a folder for the android bundle"
+EXPO_PUBLIC_API_URL=https://api.velmora.example EXPO_PUBLIC_WEB_URL=https://velmora.example \
+  npx expo export --platform android --output-dir "$android_out"
+android=$?
+ls "$android_out"/_expo/static/js/android/*.hbc >/dev/null 2>&1 || android=1
+rm -rf "$android_out"
+[ "$android" = 0 ] || fail "android bundle failed"
+
 step "end-to-end tests in chromium"
 TZ=Europe/Madrid npx jest --ci -c jest.e2e.config.js --runInBand --json --outputFile="$results/e2e.json"
 e2e=$?

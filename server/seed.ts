@@ -417,11 +417,12 @@ export async function seedStore(today = todayKey()): Promise<Store> {
     createdDaysAgo: 20,
   });
 
-  // A three-day festival, one event per day, the second day sold out.
+  // A three-day festival, one event per day, the second day sold out. Each day is titled as the
+  // editor saves a festival day: the festival's name; the line-up goes in its own field.
   const festival = ['Itsaso Beltza', 'La Marea Lenta', 'Txori Urdinak', 'Basoa', 'Neon Txakoli'];
   const festivalDays = [0, 1, 2].map((d) =>
     add({
-      title: `Itsas Soinua: ${[festival[d], festival[d + 2]].join(' + ')}`,
+      title: 'Itsas Soinua',
       lineup: [artist(festival[d]), artist(festival[d + 2])],
       venue: venue('Sagüés Gunea'),
       day: 12 + d,
@@ -441,7 +442,7 @@ export async function seedStore(today = todayKey()): Promise<Store> {
   // Town fiestas: free, two days.
   [0, 1].forEach((d) =>
     add({
-      title: `Azpeitiko Jaiak: ${d ? 'Mendiko Hotsa + Sua eta Ura' : 'Kalima + Polar'}`,
+      title: 'Azpeitiko Jaiak',
       lineup: d
         ? [artist('Mendiko Hotsa'), artist('Sua eta Ura')]
         : [artist('Kalima'), artist('Polar')],

@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api';
-import { removeCachedEvent } from '@/core/cache';
+import { forgetEvent } from '@/core/cache';
 import { adminHidden, adminHide, adminReported, adminRestore } from '@/core/endpoints';
-import { removeEvent } from '@/core/events';
 import { refreshModeration } from '@/core/moderation';
 import type { ModerationEventRecord } from '@/core/types';
 import { deferred, press, renderAdmin, settle } from '@/screens/admin/__tests__/renderAdmin';
@@ -18,11 +17,7 @@ jest.mock('@/core/endpoints', () => ({
 }));
 jest.mock('@/core/cache', () => ({
   ...jest.requireActual('@/core/cache'),
-  removeCachedEvent: jest.fn(),
-}));
-jest.mock('@/core/events', () => ({
-  ...jest.requireActual('@/core/events'),
-  removeEvent: jest.fn(),
+  forgetEvent: jest.fn(),
 }));
 jest.mock('@/core/moderation', () => ({
   ...jest.requireActual('@/core/moderation'),
@@ -70,8 +65,7 @@ beforeEach(() => {
   hiddenList.mockReset().mockResolvedValue([REPEATED]);
   hide.mockReset().mockResolvedValue(null);
   restore.mockReset().mockResolvedValue(null);
-  jest.mocked(removeCachedEvent).mockReset().mockResolvedValue([]);
-  jest.mocked(removeEvent).mockReset();
+  jest.mocked(forgetEvent).mockReset().mockResolvedValue(undefined);
   jest.mocked(refreshModeration).mockReset().mockResolvedValue();
 });
 
@@ -124,19 +118,18 @@ describe('AdminScreen', () => {
     await press('Ocultar');
     await settle();
     expect(screen.getByText('Evento no encontrado')).toBeTruthy();
-    expect(removeEvent).not.toHaveBeenCalled();
-    expect(removeCachedEvent).not.toHaveBeenCalled();
+    expect(forgetEvent).not.toHaveBeenCalled();
     expect(reported).toHaveBeenCalledTimes(1);
     expect(refreshModeration).not.toHaveBeenCalled();
   });
 
   it('a hide the server took still reloads when the cache cannot be written', async () => {
-    jest.mocked(removeCachedEvent).mockRejectedValue(new Error('disk full'));
+    jest.mocked(forgetEvent).mockRejectedValue(new Error('disk full'));
     await renderAdmin('AdminPanel', AdminScreen);
     await press('Ocultar');
     await settle();
     expect(hide).toHaveBeenCalledWith(1);
-    expect(removeEvent).toHaveBeenCalledWith(1);
+    expect(forgetEvent).toHaveBeenCalledWith(1);
     expect(reported).toHaveBeenCalledTimes(2);
     expect(hiddenList).toHaveBeenCalledTimes(2);
     expect(refreshModeration).toHaveBeenCalledTimes(1);

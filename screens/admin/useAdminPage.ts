@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { removeCachedEvent } from '@/core/cache';
+import { forgetEvent } from '@/core/cache';
 import { adminHidden, adminHide, adminReported, adminRestore } from '@/core/endpoints';
-import { removeEvent } from '@/core/events';
 import { refreshModeration } from '@/core/moderation';
 import type { Id } from '@/core/types';
 import { useListLoad } from '@/screens/admin/useListLoad';
@@ -59,8 +58,7 @@ export function useAdminPage() {
         // The server has hidden it; the device's copies are tidied as best they can be, and a
         // failure there must not report the hide itself as failed.
         try {
-          removeEvent(id);
-          await removeCachedEvent(id);
+          await forgetEvent(id);
         } catch {
           // The next events sync drops it anyway.
         }

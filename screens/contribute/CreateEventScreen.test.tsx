@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CreateEventParams, StackProps } from '@/app/routes';
 import { AppDialogHost } from '@/components/dialog';
-import { cachedArtists, cachedVenues, syncCatalog } from '@/core/cache';
+import * as api from '@/core/api';
+import { purgeStaleCache, syncCatalog } from '@/core/cache';
 import { createEvent, createVenue, getEventDetail, updateEventApi } from '@/core/endpoints';
 import type { EventDetailRecord } from '@/core/types';
+import { pickersMemory } from '@/platform/memory/pickers';
+import { storageMemory } from '@/platform/memory/storage';
 import { CreateEventScreen } from '@/screens/contribute/CreateEventScreen';
 
 jest.mock('@/core/endpoints', () => ({
@@ -21,8 +24,6 @@ jest.mock('@/core/endpoints', () => ({
 }));
 jest.mock('@/core/cache', () => ({
   ...jest.requireActual('@/core/cache'),
-  cachedVenues: jest.fn(),
-  cachedArtists: jest.fn(),
   syncCatalog: jest.fn(),
   refreshZoneEvents: jest.fn(async () => true),
   addCachedVenue: jest.fn(async () => {}),
@@ -61,9 +62,16 @@ function open(params?: CreateEventParams) {
 const settle = () => act(async () => {});
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-beforeEach(() => {
-  jest.mocked(cachedVenues).mockResolvedValue(VENUES);
-  jest.mocked(cachedArtists).mockResolvedValue(ARTISTS);
+/** The catalogue the device holds, read by the editor at opening. */
+async function storeCatalog(venues: unknown[] | null, artists: unknown[] | null) {
+  storageMemory.clear();
+  await purgeStaleCache();
+  if (venues) storageMemory.set('cache.venues', JSON.stringify(venues));
+  if (artists) storageMemory.set('cache.artists', JSON.stringify(artists));
+}
+
+beforeEach(async () => {
+  await storeCatalog(VENUES, ARTISTS);
   jest.mocked(syncCatalog).mockResolvedValue({ venues: VENUES, artists: ARTISTS });
   jest.mocked(createEvent).mockClear();
   jest.mocked(updateEventApi).mockClear();
@@ -109,6 +117,26 @@ describe('the venue choice', () => {
     fireEvent.press(screen.getByText(entry));
   };
 
+  it('fills its pickers when the first catalogue sync lands while it is open', async () => {
+    await storeCatalog(null, null);
+    // The editor's own sync is still out when the start's sync lands.
+    jest.mocked(syncCatalog).mockReturnValue(new Promise(() => {}));
+    open();
+    await settle();
+    const fetch = jest
+      .spyOn(api, 'apiFetch')
+      .mockImplementation(async (path: string) =>
+        path.startsWith('/api/venues') ? VENUES : ARTISTS,
+      );
+    const actual = jest.requireActual<typeof import('@/core/cache')>('@/core/cache');
+    await act(async () => void (await actual.syncCatalog()));
+    fetch.mockRestore();
+    await chooseVenue('daba', 'Dabadaba');
+    await wait(1000);
+    expect(screen.queryByPlaceholderText('Escribe una ciudad o pueblo...')).toBeNull();
+    expect(screen.getByText('Dabadaba · Donostia-San Sebastián')).toBeTruthy();
+  });
+
   it('takes the town of a catalogue venue without asking for one', async () => {
     open();
     await settle();
@@ -146,11 +174,22 @@ describe('an edit', () => {
   it('waits for the stored event, then lays it over the form', async () => {
     let answer: (d: EventDetailRecord) => void = () => {};
     detailLoad.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    open({ event: { id: 7, title: 'A + B', artists: 'A, B' } });
+    // A route record complete enough to pass every check of the form: only the wait holds.
+    open({
+      event: {
+        id: 7,
+        title: 'A + B',
+        artists: 'A, B',
+        dateKey: '2026-05-02',
+        venue: 'Dabadaba',
+        city: 'Donostia-San Sebastián',
+      },
+    });
     await settle();
     expect(screen.queryByRole('radio', { name: 'Concierto' })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Descripción del cambio *'), 'hora');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar cambios' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await settle();
     expect(updateEventApi).not.toHaveBeenCalled();
     // Records from links lack isMine: the loaded detail tells.
@@ -178,6 +217,18 @@ describe('an edit', () => {
     await settle();
     expect(screen.queryByText('Sin conexión con el servidor')).toBeNull();
     expect(screen.getByLabelText('Nombre del evento').props.value).toBe('Spring fest');
+  });
+});
+
+describe('the poster', () => {
+  it('refuses an image picked without its data, which could never be saved', async () => {
+    open();
+    await settle();
+    pickersMemory.next = { uri: 'file:///cartel.jpg', base64: null, mimeType: 'image/jpeg' };
+    fireEvent.press(screen.getByRole('button', { name: 'Cartel o imagen' }));
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.getByText('Añadir imagen')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Eliminar Cartel o imagen' })).toBeNull();
   });
 });
 

@@ -175,7 +175,13 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
     try {
       const picked = await pickImage({ quality: 0.8, base64: true });
       if (!picked) return;
-      setForm((f) => ({ ...f, poster: picked.uri, posterBase64: picked.base64 }));
+      // Without its data the image could never be uploaded: refuse it rather than show it.
+      if (!picked.base64) {
+        void showDialog(t('common.error'), '');
+        return;
+      }
+      const base64 = picked.base64;
+      setForm((f) => ({ ...f, poster: picked.uri, posterBase64: base64 }));
     } catch (error) {
       void showDialog(t('common.error'), messageOf(error));
     }

@@ -3,7 +3,6 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import type { StackProps } from '@/app/routes';
 import { showDialog, type DialogButton } from '@/components/dialog';
 import { errorMessage } from '@/components/ErrorScreen';
 import { LoadFailed } from '@/components/LoadFailed';
+import { useGrowingHeight } from '@/components/useGrowingHeight';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -37,8 +37,6 @@ import { useRideChatPage } from './useRideChatPage';
 
 const INPUT_MIN = 42;
 const INPUT_MAX = 120;
-// The browser measures the field with its padding, the phone only its text.
-const INPUT_PADDING = Platform.OS === 'web' ? 0 : 22;
 
 export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
   const { t } = useT();
@@ -50,8 +48,11 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
   const [state, setState] = useState<ComposeState>(IDLE);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const [inputHeight, setInputHeight] = useState(INPUT_MIN);
-  const input = useRef<TextInput>(null);
+  const {
+    ref: input,
+    height: inputHeight,
+    onContentSizeChange,
+  } = useGrowingHeight(state.input, INPUT_MIN, INPUT_MAX);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -228,15 +229,8 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
           placeholderTextColor={colors.textFaint}
           accessibilityLabel={t('ridechat.writePh')}
           multiline
-          onContentSizeChange={(e) =>
-            setInputHeight(
-              Math.min(
-                INPUT_MAX,
-                Math.max(INPUT_MIN, e.nativeEvent.contentSize.height + INPUT_PADDING),
-              ),
-            )
-          }
-          style={[styles.input, { height: inputHeight }]}
+          onContentSizeChange={onContentSizeChange}
+          style={[styles.input, inputHeight != null && { height: inputHeight }]}
         />
         <Pressable
           onPress={send}

@@ -9,7 +9,7 @@ import * as cache from '@/core/cache';
 import { hydrateFromApi } from '@/core/events';
 import { AuthContext } from '@/core/session';
 import type { ApiEventRecord } from '@/core/types';
-import { getRadius, getZone, setRadius, setZone } from '@/core/zone';
+import { getRadius, getZone, setRadius, setZone, subscribePrefs } from '@/core/zone';
 import * as storage from '@/platform/memory/storage';
 import { EventsScreen } from '@/screens/discovery/EventsScreen';
 
@@ -149,12 +149,49 @@ describe('server search', () => {
     type('kalima rumba');
     await wait(350);
     const [older, newer] = searches();
-    await older!.answer([api('old', { title: 'Kalima' })]);
-    // Still waiting for the request that counts.
-    expect(screen.getByText('Buscando…')).toBeOnTheScreen();
     await newer!.answer([api('new', { title: 'Kalima rumba' })]);
+    await older!.answer([api('old', { title: 'Kalima' })]);
     expect(screen.getByText('Kalima rumba')).toBeOnTheScreen();
     expect(screen.queryByText('Kalima')).toBeNull();
+  });
+
+  it('drops the repeat of a pull to refresh that a later query overtook', async () => {
+    await openTab();
+    choose('En todas partes');
+    type('kalima');
+    await wait(350);
+    await searches()[0]!.answer([api('old', { title: 'Kalima' })]);
+    fireEvent(screen.getByTestId('events.list'), 'refresh');
+    await wait(0);
+    await zoneLists().at(-1)!.answer([]);
+    await wait(0);
+    for (const path of ['/api/venues', '/api/artists']) {
+      await requests.find((r) => r.path.startsWith(path))!.answer([]);
+    }
+    expect(searches()).toHaveLength(2);
+    type('kalima rumba');
+    await wait(350);
+    const [, repeat, later] = searches();
+    await later!.answer([api('new', { title: 'Kalima rumba' })]);
+    await repeat!.answer([api('old', { title: 'Kalima' })]);
+    expect(screen.getByText('Kalima rumba')).toBeOnTheScreen();
+    expect(screen.queryByText('Kalima')).toBeNull();
+  });
+
+  it('shows the spinner again when the query comes back to one already answered', async () => {
+    await openTab();
+    choose('En todas partes');
+    type('kalima');
+    await wait(350);
+    await searches()[0]!.answer([api('old', { title: 'Kalima' })]);
+    type('kalimba');
+    await wait(200);
+    type('kalima');
+    expect(screen.getByText('Buscando…')).toBeOnTheScreen();
+    await wait(350);
+    expect(searches()).toHaveLength(2);
+    await searches()[1]!.answer([api('again', { title: 'Kalima de nuevo' })]);
+    expect(screen.getByText('Kalima de nuevo')).toBeOnTheScreen();
   });
 
   it('turns to the everywhere scope from the empty state of a zone search', async () => {
@@ -240,7 +277,12 @@ describe('filters sheet', () => {
     expect(screen.getByRole('button', { name: 'Filtros (1)' })).toBeOnTheScreen();
     expect(getZone().name).toBe(DONOSTIA.name);
 
+    const notices: string[] = [];
+    const stop = subscribePrefs(() => notices.push(`${getZone().name} ${getRadius()}`));
     await act(async () => press('Guardar como mi zona'));
+    stop();
+    // The zone goes first, then the radius: each is one save of the location.
+    expect(notices).toEqual(['Bilbao 100', 'Bilbao 50']);
     expect(getZone()).toMatchObject({ name: 'Bilbao', lat: BILBAO.lat });
     expect(getRadius()).toBe(50);
     expect(screen.getByRole('radio', { name: '50 km' })).toBeChecked();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cachedEvents, refreshZoneEvents } from '@/core/cache';
+import { refreshZoneEvents, showCachedEvents } from '@/core/cache';
 import { hydrateFromApi } from '@/core/events';
 import { TODAY_KEY } from '@/core/today';
 import type { ApiEventRecord } from '@/core/types';
@@ -10,11 +10,11 @@ import { renderApp, tabState } from '@/screens/discovery/__tests__/renderApp';
 
 jest.mock('@/core/cache', () => ({
   ...jest.requireActual('@/core/cache'),
-  cachedEvents: jest.fn(),
+  showCachedEvents: jest.fn(),
   refreshZoneEvents: jest.fn(),
 }));
 
-const cached = jest.mocked(cachedEvents);
+const cached = jest.mocked(showCachedEvents);
 const refresh = jest.mocked(refreshZoneEvents);
 
 /** The zone's sync answers with `list`, as the store would take it. */
@@ -50,7 +50,7 @@ async function openHome(session = {}) {
 beforeEach(() => {
   jest.useFakeTimers();
   hydrateFromApi([]);
-  cached.mockReset().mockResolvedValue([]);
+  cached.mockReset().mockResolvedValue(false);
   refresh.mockReset();
   syncGives([]);
 });
@@ -61,7 +61,9 @@ afterEach(() => {
 
 describe('HomeScreen loading', () => {
   it('shows the cached upcoming events at once, with no skeleton over them', async () => {
-    cached.mockResolvedValue([api(1, { title: 'Itsaso Beltza', artists: 'Itsaso Beltza' })]);
+    cached.mockImplementation(async () =>
+      hydrateFromApi([api(1, { title: 'Itsaso Beltza', artists: 'Itsaso Beltza' })]),
+    );
     refresh.mockReturnValue(new Promise(() => {}));
     await openHome();
     expect(screen.getAllByText('Itsaso Beltza').length).toBeGreaterThan(0);

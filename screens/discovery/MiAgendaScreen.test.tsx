@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getMyRsvps } from '@/core/endpoints';
+import { getMyRsvps, removeRsvp, setRsvp } from '@/core/endpoints';
+import { changeRsvp } from '@/core/marks';
 import { syncReminders } from '@/core/reminders';
 import type { MyRsvpRecord } from '@/core/types';
 import { renderApp, tabState } from '@/screens/discovery/__tests__/renderApp';
@@ -9,6 +10,8 @@ import { mapRsvp } from '@/screens/discovery/agendaModel';
 jest.mock('@/core/endpoints', () => ({
   ...jest.requireActual('@/core/endpoints'),
   getMyRsvps: jest.fn(),
+  setRsvp: jest.fn(),
+  removeRsvp: jest.fn(),
 }));
 jest.mock('@/core/reminders', () => ({
   ...jest.requireActual('@/core/reminders'),
@@ -105,5 +108,28 @@ describe('MiAgendaScreen', () => {
     await openAgenda();
     expect(screen.getAllByTestId('skeleton.list.row').length).toBeGreaterThan(0);
     expect(screen.queryByText('No tienes conciertos guardados')).toBeNull();
+  });
+});
+
+describe('MiAgendaScreen and the marks store', () => {
+  it('follows a mark changed on an event page without waiting for a focus', async () => {
+    jest.mocked(setRsvp).mockResolvedValue({ attendees: 5 });
+    jest.mocked(removeRsvp).mockResolvedValue({ attendees: 2 });
+    rsvps.mockResolvedValue([item(1, '2027-01-05'), item(2, '2027-01-06')]);
+    await openAgenda();
+    expect(rsvps).toHaveBeenCalledTimes(1);
+
+    await act(() => changeRsvp(1, 'maybe', { status: 'going', attendees: 4 }, () => null));
+    fireEvent.press(screen.getByRole('radio', { name: 'Quizás' }));
+    expect(screen.getByText('Concierto 1')).toBeTruthy();
+    expect(screen.queryByText('Concierto 2')).toBeNull();
+
+    await act(() => changeRsvp(1, null, { status: 'maybe', attendees: 5 }, () => null));
+    expect(screen.queryByText('Concierto 1')).toBeNull();
+
+    rsvps.mockResolvedValue([item(2, '2027-01-06'), item(3, '2027-01-07', { status: 'maybe' })]);
+    await act(() => changeRsvp(3, 'maybe', { status: null, attendees: 0 }, () => null));
+    expect(rsvps).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Concierto 3')).toBeTruthy();
   });
 });

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as api from '@/core/api';
 import { ApiError } from '@/core/api';
-import { cachedArtists, cachedVenues } from '@/core/cache';
+import { purgeStaleCache, syncCatalog } from '@/core/cache';
 import { createArtist, getMyRsvps, searchUsers } from '@/core/endpoints';
 import type { UserSummaryRecord } from '@/core/types';
+import { storageMemory } from '@/platform/memory/storage';
 import { MEMBER_USER, renderApp, stackState } from '@/screens/discovery/__tests__/renderApp';
 
-jest.mock('@/core/cache', () => ({
-  ...jest.requireActual('@/core/cache'),
-  cachedArtists: jest.fn(),
-  cachedVenues: jest.fn(),
-}));
 jest.mock('@/core/endpoints', () => ({
   ...jest.requireActual('@/core/endpoints'),
   searchUsers: jest.fn(),
@@ -37,17 +34,27 @@ async function openSearch() {
   return { ...view, type, wait };
 }
 
-beforeEach(() => {
+/** The device's catalogue; none when a list is left out. */
+async function storeCatalog(lists: { artists?: unknown[]; venues?: unknown[] }) {
+  storageMemory.clear();
+  await purgeStaleCache();
+  if (lists.artists) storageMemory.set('cache.artists', JSON.stringify(lists.artists));
+  if (lists.venues) storageMemory.set('cache.venues', JSON.stringify(lists.venues));
+}
+
+beforeEach(async () => {
+  await storeCatalog({
+    artists: [
+      { id: 1, name: 'Los Zigarros', city: 'Valencia' },
+      { id: 2, name: 'Zig Los' },
+      { id: 3, name: 'Borrada', isDeleted: true },
+    ],
+    venues: [{ id: 9, name: 'Dabadaba', city: 'Donostia' }],
+  });
   jest.useFakeTimers();
   search.mockReset().mockResolvedValue([]);
   create.mockReset();
   jest.mocked(getMyRsvps).mockResolvedValue([]);
-  jest.mocked(cachedArtists).mockResolvedValue([
-    { id: 1, name: 'Los Zigarros', city: 'Valencia' },
-    { id: 2, name: 'Zig Los' },
-    { id: 3, name: 'Borrada', isDeleted: true },
-  ]);
-  jest.mocked(cachedVenues).mockResolvedValue([{ id: 9, name: 'Dabadaba', city: 'Donostia' }]);
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -69,6 +76,29 @@ describe('SearchScreen', () => {
     expect(screen.queryByText('Borrada')).toBeNull();
     type('los zigarros');
     expect(screen.queryByText(/Crear banda/)).toBeNull();
+  });
+
+  it('on a first start waits for the catalogue before offering to create a band', async () => {
+    await storeCatalog({});
+    const { type } = await openSearch();
+    type('ka');
+    expect(screen.getByLabelText('Cargando…')).toBeTruthy();
+    expect(screen.queryByText(/Crear banda/)).toBeNull();
+
+    // The catalogue's first sync lands while the screen is open.
+    const fetch = jest
+      .spyOn(api, 'apiFetch')
+      .mockImplementation(async (path: string) =>
+        path.startsWith('/api/artists')
+          ? [{ id: 5, name: 'Kalima', city: 'Tudela' }]
+          : [{ id: 6, name: 'Kafe Antzokia', city: 'Bilbao' }],
+      );
+    await act(async () => void (await syncCatalog()));
+    fetch.mockRestore();
+    expect(screen.getByText('Kalima')).toBeTruthy();
+    expect(screen.getByText('Kafe Antzokia')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando…')).toBeNull();
+    expect(screen.getByText('Crear banda «ka»')).toBeTruthy();
   });
 
   it('sends nothing for one letter and one request for a burst of keys', async () => {

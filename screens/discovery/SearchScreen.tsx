@@ -118,7 +118,16 @@ export function SearchScreen({ navigation }: StackProps<'Search'>) {
                 onPress={() => navigation.push('ArtistDetail', { name: artist.name })}
               />
             ))}
-            {page.exactArtist ? null : (
+            {page.exactArtist ? null : !page.catalogReady ? (
+              <View style={styles.row}>
+                <View style={styles.createIcon}>
+                  <ActivityIndicator
+                    color={colors.accent}
+                    accessibilityLabel={t('common.loading')}
+                  />
+                </View>
+              </View>
+            ) : (
               <Pressable
                 onPress={() => void createBand()}
                 disabled={page.busy}

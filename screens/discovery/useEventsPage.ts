@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { cachedEvents, refreshZoneEvents, syncCatalog, syncEvents } from '@/core/cache';
+import { refreshZoneEvents, showCachedEvents, syncCatalog } from '@/core/cache';
 import { searchEvents } from '@/core/endpoints';
-import { hydrateFromApi, mapApiEvents, useEvents } from '@/core/events';
+import { mapApiEvents, useEvents } from '@/core/events';
 import { refreshTodayKey, subscribeToday } from '@/core/today';
 import type { EventRecord, ZoneRecord } from '@/core/types';
 import { getRadius, getZone, subscribePrefs } from '@/core/zone';
@@ -42,7 +42,8 @@ export type EventsPage = {
   onPullRefresh: () => Promise<void>;
 };
 
-type SearchReply = { key: string; results: readonly EventRecord[] };
+/** A reply and the round of inputs it answers; each change of the inputs opens a new round. */
+type SearchReply = { round: number; results: readonly EventRecord[] };
 
 /** What a server search depends on; empty while no search is due. */
 function searchKeyOf(
@@ -89,17 +90,14 @@ export function useEventsPage(input: EventsPageInput): EventsPage {
   useEffect(() => {
     let current = true;
     void (async () => {
-      let stored: unknown = [];
       try {
-        stored = await cachedEvents();
+        await showCachedEvents(() => current);
       } catch {
         // An unreadable stored copy counts as nothing stored; the sync below still runs.
       }
       if (!current) return;
-      if (Array.isArray(stored) && stored.length > 0) hydrateFromApi(stored);
       try {
-        const list = await syncEvents(browseZone.lat, browseZone.lng, radiusKm);
-        if (current) hydrateFromApi(list);
+        await refreshZoneEvents(browseZone, radiusKm, { wanted: () => current });
       } catch {
         // The list keeps what the store holds.
       }
@@ -143,14 +141,23 @@ export function useEventsPage(input: EventsPageInput): EventsPage {
   }, [doRefresh]);
 
   // ------------------------------------------------------------ server search
-  // Every request takes a number and every change of the inputs voids the numbers given so
-  // far: only the reply to the request sent last, for the inputs still current, lands.
-  const searchSeq = useRef(0);
+  // Each change of the inputs opens a round, also when they come back to ones already
+  // answered: the spinner shows until the request of the new round has answered. Every
+  // request takes a number and each new round voids the numbers given so far, so only the
+  // reply to the request sent last, for the inputs still current, lands.
   const searchKey = searchKeyOf(input);
-  const searchLoading = searchKey !== '' && reply?.key !== searchKey;
+  const [round, setRound] = useState({ key: searchKey, n: 0 });
+  if (round.key !== searchKey) setRound({ key: searchKey, n: round.n + 1 });
+  const currentRound = round.key === searchKey ? round.n : round.n + 1;
+  const latestRound = useRef(currentRound);
+  useLayoutEffect(() => {
+    latestRound.current = currentRound;
+  });
+  const searchSeq = useRef(0);
+  const searchLoading = searchKey !== '' && reply?.round !== currentRound;
   const searchResults = searchKey !== '' && reply ? reply.results : NO_RESULTS;
 
-  const sendSearch = useCallback(async (key: string, keepOnFailure: boolean) => {
+  const sendSearch = useCallback(async (forRound: number, keepOnFailure: boolean) => {
     const seq = ++searchSeq.current;
     const { query, timeView, browseZone: zone, radiusKm: radius } = latest.current;
     let results: readonly EventRecord[] | null;
@@ -166,18 +173,22 @@ export function useEventsPage(input: EventsPageInput): EventsPage {
       results = keepOnFailure ? null : NO_RESULTS;
     }
     if (seq !== searchSeq.current) return;
-    setReply((before) => ({ key, results: results ?? before?.results ?? NO_RESULTS }));
+    setReply((before) => ({
+      round: forRound,
+      results: results ?? before?.results ?? NO_RESULTS,
+    }));
   }, []);
 
   useEffect(() => {
     searchSeq.current += 1;
     if (searchKey === '') return;
-    const timer = setTimeout(() => void sendSearch(searchKey, false), SEARCH_DELAY_MS);
+    const forRound = latestRound.current;
+    const timer = setTimeout(() => void sendSearch(forRound, false), SEARCH_DELAY_MS);
     return () => {
       clearTimeout(timer);
       searchSeq.current += 1;
     };
-  }, [searchKey, sendSearch]);
+  }, [searchKey, round.n, sendSearch]);
 
   // ------------------------------------------------------------ pull to refresh
   const onPullRefresh = useCallback(async () => {
@@ -188,8 +199,7 @@ export function useEventsPage(input: EventsPageInput): EventsPage {
     } catch {
       // The catalogue is refreshed again later.
     }
-    const key = searchKeyOf(latest.current);
-    if (key !== '') await sendSearch(key, true);
+    if (searchKeyOf(latest.current) !== '') await sendSearch(latestRound.current, true);
     setRefreshing(false);
   }, [doRefresh, sendSearch]);
 

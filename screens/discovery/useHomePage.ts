@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { cachedEvents, refreshZoneEvents, useCatalog } from '@/core/cache';
-import { hydrateFromApi, useEvents } from '@/core/events';
+import { refreshZoneEvents, showCachedEvents, useCatalog } from '@/core/cache';
+import { useEvents } from '@/core/events';
 import { useTodayKey } from '@/core/today';
 import { useUpdateNotice } from '@/core/update';
 import { getRadius, getZone, subscribePrefs, useZone } from '@/core/zone';
@@ -38,8 +38,7 @@ export function useHomePage() {
       // Each step on its own: an unreadable cache must not keep the sync from running, nor
       // the skeleton on screen.
       try {
-        const cached = await cachedEvents();
-        if (live && cached.length > 0) hydrateFromApi(cached);
+        await showCachedEvents(() => live);
       } catch {
         // The sync below brings the list.
       }

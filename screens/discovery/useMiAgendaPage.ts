@@ -1,7 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { asList, getMyRsvps } from '@/core/endpoints';
+import { sameId } from '@/core/events';
+import { subscribeMarks } from '@/core/marks';
 import { syncReminders } from '@/core/reminders';
 import type { EventRecord } from '@/core/types';
 import { mapRsvp } from '@/screens/discovery/agendaModel';
@@ -42,6 +44,33 @@ export function useMiAgendaPage(member: boolean) {
       if (member) void load();
     }, [member, load]),
   );
+
+  // A mark changed elsewhere (the event page) shows here without waiting for the next focus;
+  // an event newly marked is not in the list yet, so the list is asked for again.
+  const listRef = useRef(list);
+  useLayoutEffect(() => {
+    listRef.current = list;
+  });
+  useEffect(() => {
+    if (!member) return;
+    return subscribeMarks((eventId, mark) => {
+      if (!live.current) return;
+      const held = listRef.current.some((e) => sameId(e.id, eventId));
+      if (!held) {
+        if (mark.status) void load();
+        return;
+      }
+      setList((shown) =>
+        mark.status
+          ? shown.map((e) =>
+              sameId(e.id, eventId)
+                ? { ...e, myStatus: mark.status, attendees: mark.attendees }
+                : e,
+            )
+          : shown.filter((e) => !sameId(e.id, eventId)),
+      );
+    });
+  }, [member, load]);
 
   return { list, loading };
 }

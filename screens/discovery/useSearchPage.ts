@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { cachedArtists, cachedVenues } from '@/core/cache';
+import { cachedArtists, cachedVenues, useCatalog } from '@/core/cache';
 import { createArtist, searchUsers } from '@/core/endpoints';
-import type { ArtistRecord, UserSummaryRecord, VenueRecord } from '@/core/types';
+import type { ArtistRecord, UserSummaryRecord } from '@/core/types';
 import {
   USER_SEARCH_MIN_CHARS,
   artistResults,
@@ -13,15 +13,17 @@ import {
   venueResults,
 } from '@/screens/discovery/searchModel';
 
-// The search screen's data: the catalogue as it stood at opening, matched on the device, and
-// the users found by the server for the latest query.
+// The search screen's data: the catalogue as the store holds it, matched on the device (a sync
+// that lands while the screen is open fills it), and the users found by the server for the
+// latest query.
 
 const USER_SEARCH_WAIT_MS = 300;
 
 export function useSearchPage() {
   const [query, setQuery] = useState('');
-  const [artists, setArtists] = useState<ArtistRecord[]>([]);
-  const [venues, setVenues] = useState<VenueRecord[]>([]);
+  const catalog = useCatalog();
+  // Bands created here, found from now on even before the catalogue learns of them.
+  const [created, setCreated] = useState<ArtistRecord[]>([]);
   const [users, setUsers] = useState<UserSummaryRecord[]>([]);
   const [usersLoading, setUsersLoading] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -30,22 +32,22 @@ export function useSearchPage() {
   const generation = useRef(0);
 
   useEffect(() => {
-    let live = true;
-    cachedArtists()
-      .then((list) => {
-        if (live) setArtists((added) => [...liveItems(list), ...added]);
-      })
-      .catch(() => {});
-    cachedVenues()
-      .then((list) => {
-        if (live) setVenues(liveItems(list));
-      })
-      .catch(() => {});
+    // What the device holds, read into the store if the start has not done so yet.
+    cachedArtists().catch(() => {});
+    cachedVenues().catch(() => {});
     return () => {
-      live = false;
       generation.current += 1;
     };
   }, []);
+
+  const artists = useMemo(() => {
+    const known = new Set(catalog.artists.map((artist) => String(artist.id)));
+    return [
+      ...liveItems(catalog.artists),
+      ...created.filter((artist) => !known.has(String(artist.id))),
+    ];
+  }, [catalog.artists, created]);
+  const venues = useMemo(() => liveItems(catalog.venues), [catalog.venues]);
 
   const trimmed = query.trim();
   const folded = foldQuery(query);
@@ -102,7 +104,7 @@ export function useSearchPage() {
     setBusy(true);
     try {
       const record = await createArtist({ name });
-      if (record && typeof record === 'object') setArtists((list) => [...list, record]);
+      if (record && typeof record === 'object') setCreated((list) => [...list, record]);
       return true;
     } finally {
       busyRef.current = false;
@@ -119,5 +121,7 @@ export function useSearchPage() {
     usersLoading,
     busy,
     createBand,
+    /** Until a catalogue has been at hand, an artist not found may still exist. */
+    catalogReady: catalog.ready,
   };
 }

@@ -35,10 +35,10 @@ const member: AuthContextValue = {
   updateUser: jest.fn(),
 };
 
-async function open() {
+async function open(auth: AuthContextValue = member) {
   const navigation = { goBack: jest.fn(), push: jest.fn() };
   render(
-    <AuthContext.Provider value={member}>
+    <AuthContext.Provider value={auth}>
       <CommentsScreen
         navigation={navigation as never}
         route={{ key: 'c', name: 'Comments', params: { event: { id: 40, title: '' } } }}
@@ -97,6 +97,19 @@ describe('CommentsScreen', () => {
     fireEvent.changeText(input(), 'Hola');
     await press('Enviar');
     expect(input().props.value).toBe('Hola');
+  });
+
+  it("gives a guest's send the sign-in prompt and sends nothing", async () => {
+    const guest: AuthContextValue = { isGuest: true, user: null, signOut: jest.fn() };
+    await open(guest);
+    await screen.findByText('Primero');
+    fireEvent.changeText(input(), 'Hola');
+    await press('Enviar');
+    expect(screen.getByText('Regístrate para comentar')).toBeTruthy();
+    expect(add).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('Hola');
+    await press('Crear cuenta');
+    expect(guest.signOut).toHaveBeenCalled();
   });
 
   it('deleting asks with the thread question, and deleting the edited comment empties the input', async () => {

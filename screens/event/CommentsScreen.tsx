@@ -21,6 +21,7 @@ import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
 import { AuthContext, CURRENT_USER } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { askGuestToRegister } from '@/screens/event/guestPrompt';
 
 import {
   commentCount,
@@ -109,6 +110,11 @@ export function CommentsScreen({ navigation, route }: StackProps<'Comments'>) {
 
   const send = async () => {
     if (!trimmed || sendingRef.current) return;
+    if (auth.isGuest) {
+      // The server refuses a guest's comment: say so before anything is sent.
+      askGuestToRegister(t, auth.signOut, 'comments.guestTitle', 'comments.guestMsg');
+      return;
+    }
     sendingRef.current = true;
     setSending(true);
     try {

@@ -282,6 +282,53 @@ describe('marks', () => {
     expect(button('Quién va · 9')).toBeTruthy();
   });
 
+  it('two failed presses end on the mark the server holds, not on the first press', async () => {
+    const first = deferred<{ attendees: number }>();
+    const second = deferred<{ attendees: number }>();
+    rsvpCall.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    show({ event: upcoming });
+    await settle();
+    fireEvent.press(mark('Voy'));
+    fireEvent.press(mark('Quizás'));
+    await act(async () => first.reject(new Error('Error 500')));
+    expect(isOn('Quizás')).toBe(true);
+    await act(async () => second.reject(new Error('Error 500')));
+    expect(isOn('Voy')).toBe(false);
+    expect(isOn('Quizás')).toBe(false);
+    expect(button('Quién va · 3')).toBeTruthy();
+  });
+
+  it('a late reply to an earlier press neither patches the cache nor plans a reminder', async () => {
+    storageMemory.set('cache.events', JSON.stringify([{ ...detail, venue: 'Kafe' }]));
+    const late = deferred<{ attendees: number }>();
+    rsvpCall.mockReturnValueOnce(late.promise);
+    jest.mocked(removeRsvp).mockResolvedValueOnce({ attendees: 3 });
+    show({ event: upcoming });
+    await settle();
+    fireEvent.press(mark('Voy'));
+    fireEvent.press(mark('Voy'));
+    await settle();
+    expect(isOn('Voy')).toBe(false);
+    await act(async () => late.resolve({ attendees: 4 }));
+    expect(isOn('Voy')).toBe(false);
+    expect(button('Quién va · 3')).toBeTruthy();
+    expect(JSON.parse(storageMemory.get('cache.events') ?? '[]')[0]).toMatchObject({
+      myStatus: null,
+    });
+    expect(scheduleEventReminder).not.toHaveBeenCalled();
+  });
+
+  it('plans the reminder of a page opened by id at the show time of its detail', async () => {
+    rsvpCall.mockResolvedValue({ attendees: 4 });
+    show({ id: '57' });
+    await settle();
+    fireEvent.press(mark('Voy'));
+    await settle();
+    expect(scheduleEventReminder).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '57', dateKey: '2030-05-23', time: '21:30', title: 'Gatibu' }),
+    );
+  });
+
   it('marks a past "maybe" as gone', async () => {
     const past = { ...upcoming, dateKey: '2020-01-10', myStatus: 'maybe' as const };
     detailCall.mockResolvedValue({ ...detail, date: '2020-01-10', myStatus: 'maybe' });
@@ -313,6 +360,58 @@ describe('marks', () => {
     expect(screen.getByText('3 de 3 vistos')).toBeTruthy();
     await settle();
     expect(screen.getByText('2 de 3 vistos')).toBeTruthy();
+  });
+});
+
+describe('seen marks', () => {
+  // A disabled control takes no press; an enabled one must send nothing when pressed.
+  const pressUnlessDisabled = (element: ReturnType<typeof screen.getByRole>) => {
+    const state = element.props.accessibilityState as { disabled?: boolean } | undefined;
+    if (!state?.disabled && !element.props['aria-disabled']) fireEvent.press(element);
+  };
+  const three = [
+    { artistId: 1, name: 'Ane' },
+    { artistId: 2, name: 'Bea' },
+    { artistId: 3, name: 'Cris' },
+  ];
+
+  it('sends nothing from a line-up read from the title before the detail came', async () => {
+    detailCall.mockReturnValue(new Promise(() => {}));
+    show({ event: { ...upcoming, title: 'Itsas Soinua: Ane + Bea' } });
+    await settle();
+    pressUnlessDisabled(screen.getByRole('checkbox', { name: '0 de 2 vistos' }));
+    pressUnlessDisabled(screen.getByRole('checkbox', { name: 'Ane' }));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: 'Ane' })).toBeDisabled();
+    expect(setSeen).not.toHaveBeenCalled();
+    expect(screen.getByText('0 de 2 vistos')).toBeTruthy();
+  });
+
+  it('a failed change under a later one leaves the later one standing', async () => {
+    detailCall.mockResolvedValue({ ...detail, lineup: three });
+    const first = deferred<null>();
+    const second = deferred<null>();
+    jest.mocked(setSeen).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    show({ event: upcoming });
+    await settle();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Ane' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bea' }));
+    expect(setSeen).toHaveBeenLastCalledWith(57, [1, 2]);
+    await act(async () => first.reject(new Error('Error 500')));
+    expect(screen.getByText('2 de 3 vistos')).toBeTruthy();
+    await act(async () => second.resolve(null));
+    expect(screen.getByText('2 de 3 vistos')).toBeTruthy();
+  });
+
+  it('asks a guest for no seen marks and lets a guest send none', async () => {
+    detailCall.mockResolvedValue({ ...detail, lineup: three });
+    show({ event: upcoming }, guest);
+    await settle();
+    pressUnlessDisabled(screen.getByRole('checkbox', { name: '0 de 3 vistos' }));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: '0 de 3 vistos' })).toBeDisabled();
+    expect(seenCall).not.toHaveBeenCalled();
+    expect(setSeen).not.toHaveBeenCalled();
   });
 });
 

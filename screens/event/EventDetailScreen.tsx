@@ -46,6 +46,7 @@ import {
 } from '@/screens/event/detail/eventDetailModel';
 import { TicketBlock } from '@/screens/event/detail/TicketBlock';
 import { useEventDetailPage } from '@/screens/event/detail/useEventDetailPage';
+import { askGuestToRegister } from '@/screens/event/guestPrompt';
 
 // One event: poster, date and place, marks, tickets, line-up, cars, comments and reports.
 
@@ -98,10 +99,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
 
   const openAttendees = () => {
     if (auth.isGuest) {
-      void showDialog(t('detail.attendeesGuestTitle'), t('detail.attendeesGuestMsg'), [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('detail.attendeesGuestCta'), onPress: () => auth.signOut() },
-      ]);
+      askGuestToRegister(t, auth.signOut, 'detail.attendeesGuestTitle', 'detail.attendeesGuestMsg');
       return;
     }
     setSheetOpen(true);
@@ -379,7 +377,11 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
                   <SeenToggle
                     on={seen.all}
                     label={t('detail.seenCount', { n: seen.n, total: seen.total })}
-                    onPress={() => page.changeSeen(toggleAllSeen(lineup, page.seen))}
+                    inert={auth.isGuest || toggleAllSeen(lineup, page.seen) === null}
+                    onPress={() => {
+                      const next = toggleAllSeen(lineup, page.seen);
+                      if (next && !auth.isGuest) page.changeSeen(next);
+                    }}
                   />
                 </View>
               ) : null
@@ -417,9 +419,10 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
                   <SeenToggle
                     on={isSeen(entry, page.seen)}
                     label={entry.name}
+                    inert={auth.isGuest || entry.artistId == null}
                     onPress={() => {
                       const next = toggleSeen(entry, page.seen);
-                      if (next) page.changeSeen(next);
+                      if (next && !auth.isGuest) page.changeSeen(next);
                     }}
                   />
                 ) : (
@@ -625,14 +628,32 @@ function MarkButton({
   );
 }
 
-function SeenToggle({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
+/** Inert over an entry no artist is linked to, and for a guest: there is nothing to send. */
+function SeenToggle({
+  on,
+  label,
+  inert,
+  onPress,
+}: {
+  on: boolean;
+  label: string;
+  inert: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={inert}
       accessibilityRole="checkbox"
       aria-checked={on}
+      aria-disabled={inert}
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.seenToggle, on && styles.seenOn, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.seenToggle,
+        on && styles.seenOn,
+        inert && styles.inert,
+        pressed && styles.pressed,
+      ]}
     >
       <Ionicons
         name={on ? 'checkmark' : 'add'}
@@ -673,6 +694,7 @@ const styles = themed((c) =>
     page: { flex: 1, backgroundColor: c.bg },
     margins: { marginHorizontal: spacing.lg },
     pressed: { opacity: 0.6 },
+    inert: { opacity: 0.5 },
     poster: { borderRadius: radius.lg, overflow: 'hidden', backgroundColor: c.card },
     posterImage: { width: '100%', height: '100%' },
     posterInitials: { fontSize: scaled(48) },

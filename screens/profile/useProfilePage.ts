@@ -58,6 +58,8 @@ export function useProfilePage(
   const choiceRef = useRef(choice);
   const statsSeq = useRef(0);
   const fullPending = useRef(false);
+  // The selected year's error is shown in place of its figures.
+  const failed = useRef(false);
   const sideSeq = useRef(0);
   const adminRef = useRef(isAdmin);
   useEffect(() => {
@@ -73,15 +75,22 @@ export function useProfilePage(
     getMyStats(year).then(
       (reply) => {
         if (!lands()) return;
-        // An empty reply for a newly chosen year means nothing to show, not the last year's figures.
+        // An empty reply for a newly chosen year, or for one whose load had failed, means
+        // nothing to show, not the figures held from another year.
         if (reply != null) setStats(mergeStats(reply));
-        else if (fullPending.current) setStats(defaultStats());
+        else if (fullPending.current || failed.current) setStats(defaultStats());
         fullPending.current = false;
+        // Any answer for the selected year replaces its error, quiet reloads included.
+        failed.current = false;
+        setError(null);
         setLoading(false);
       },
       (failure: unknown) => {
         if (!lands()) return;
-        if (fullPending.current) setError(messageOf(failure));
+        if (fullPending.current) {
+          failed.current = true;
+          setError(messageOf(failure));
+        }
         fullPending.current = false;
         setLoading(false);
       },

@@ -156,6 +156,39 @@ describe('writing', () => {
     expect(screen.getByPlaceholderText(t('ridechat.writePh'))).toHaveProp('value', '');
   });
 
+  it.each([
+    [
+      'a new message',
+      async () => {
+        server.addRideMessage.mockRejectedValueOnce(new Error('Sin conexión con el servidor'));
+        type('Llego a las siete');
+        await press(t('ridechat.send'));
+      },
+      () =>
+        expect(screen.getByPlaceholderText(t('ridechat.writePh'))).toHaveProp(
+          'value',
+          'Llego a las siete',
+        ),
+    ],
+    [
+      'a delete',
+      async () => {
+        server.deleteRideMessage.mockRejectedValueOnce(new Error('Sin conexión con el servidor'));
+        await holdOn('Mensaje mío');
+        await press(t('ridechat.delete'));
+        await press(t('ridechat.delete'));
+      },
+      () => expect(screen.getByText('Mensaje mío')).toBeTruthy(),
+    ],
+  ])('says why %s failed and keeps what was there', async (_name, act_, kept) => {
+    await open([message(1, 2, 'Mensaje mío')]);
+    await act_();
+    expect(screen.getByText(t('common.error'))).toBeTruthy();
+    expect(screen.getByText('Sin conexión con el servidor')).toBeTruthy();
+    await press('OK');
+    kept();
+  });
+
   it('titles the menu with the text cut after 70 units', async () => {
     const long = `${'a'.repeat(70)}bc`;
     await open([message(1, 3, long)]);

@@ -130,6 +130,16 @@ describe('saving a single concert', () => {
     ]);
   });
 
+  it('retries a venue without city by the town it was created in, creating it once', async () => {
+    const form = concert({ venue: 'Kafe Antzokia Bilbao', city: '', posterBase64: null });
+    const { save, names, failNext, bodies } = editor(form);
+    failNext.set('createEvent', new Error('Error 500'));
+    await expect(save()).rejects.toThrow('Error 500');
+    await save();
+    expect(names().filter((n) => n === 'createVenue')).toHaveLength(1);
+    expect(bodies().map((b) => b.venueId)).toEqual([101, 101]);
+  });
+
   it('sends an edit with its note untouched and the stored end date and kind', async () => {
     const form = concert({
       venueId: 1,
@@ -295,8 +305,7 @@ describe('deleting', () => {
       calls,
       api: {
         deleteEvent: jest.fn(async () => void calls.push('deleteEvent')),
-        removeEvent: jest.fn(() => void calls.push('removeEvent')),
-        removeCachedEvent: jest.fn(async () => void calls.push('removeCachedEvent')),
+        forgetEvent: jest.fn(async () => void calls.push('forgetEvent')),
         refreshEvents: jest.fn(async () => void calls.push('refreshEvents')),
       },
     };
@@ -305,12 +314,12 @@ describe('deleting', () => {
   it('deletes, drops the event from list and cache, then refreshes', async () => {
     const { api, calls } = deleteApi();
     await deleteOwnEvent(api, 9);
-    expect(calls).toEqual(['deleteEvent', 'removeEvent', 'removeCachedEvent', 'refreshEvents']);
+    expect(calls).toEqual(['deleteEvent', 'forgetEvent', 'refreshEvents']);
   });
 
   it('counts a done delete as done when the cache write fails', async () => {
     const { api, calls } = deleteApi();
-    api.removeCachedEvent.mockRejectedValueOnce(new Error('disk full'));
+    api.forgetEvent.mockRejectedValueOnce(new Error('disk full'));
     await expect(deleteOwnEvent(api, 9)).resolves.toBeUndefined();
     expect(calls).toContain('refreshEvents');
   });
@@ -319,6 +328,6 @@ describe('deleting', () => {
     const { api } = deleteApi();
     api.deleteEvent.mockRejectedValueOnce(new Error('Solo quien creó el evento puede borrarlo'));
     await expect(deleteOwnEvent(api, 9)).rejects.toThrow('Solo quien creó');
-    expect(api.removeEvent).not.toHaveBeenCalled();
+    expect(api.forgetEvent).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,4 @@
-import {
-  addCachedArtist,
-  addCachedVenue,
-  refreshZoneEvents,
-  removeCachedEvent,
-} from '@/core/cache';
+import { addCachedArtist, addCachedVenue, forgetEvent, refreshZoneEvents } from '@/core/cache';
 import {
   createArtist,
   createEvent,
@@ -14,7 +9,6 @@ import {
   updateEventApi,
   uploadImage,
 } from '@/core/endpoints';
-import { removeEvent } from '@/core/events';
 import type { EventWriteBody, Id, LineupInput, TicketOption, UploadResult } from '@/core/types';
 import { getRadius, getZone } from '@/core/zone';
 
@@ -35,8 +29,8 @@ export type SaveApi = CatalogueApi & {
 
 export type DeleteApi = {
   deleteEvent(eventId: Id): Promise<unknown>;
-  removeEvent(eventId: Id): void;
-  removeCachedEvent(eventId: Id): Promise<unknown>;
+  /** Out of the events list and the cache together. */
+  forgetEvent(eventId: Id): Promise<unknown>;
   refreshEvents(): Promise<unknown>;
 };
 
@@ -61,8 +55,7 @@ export const appSaveApi: SaveApi = {
 
 export const appDeleteApi: DeleteApi = {
   deleteEvent,
-  removeEvent,
-  removeCachedEvent,
+  forgetEvent,
   refreshEvents: refreshSavedZone,
 };
 
@@ -241,13 +234,9 @@ export async function saveEvent(api: SaveApi, input: SaveInput): Promise<void> {
 /** Deletes on the server; the local removals and the refresh that follow are best effort. */
 export async function deleteOwnEvent(api: DeleteApi, eventId: Id): Promise<void> {
   await api.deleteEvent(eventId);
-  try {
-    api.removeEvent(eventId);
-  } catch {
-    // The list follows at the refresh below.
-  }
+  // The list and cache follow at the refresh below when this fails.
   await Promise.resolve()
-    .then(() => api.removeCachedEvent(eventId))
+    .then(() => api.forgetEvent(eventId))
     .catch(() => {});
   await Promise.resolve()
     .then(() => api.refreshEvents())

@@ -74,7 +74,8 @@ describe('ensureVenue', () => {
       lat: 43.29,
       lng: -2.25,
     };
-    const { api, calls } = fakeSaveApi([{ ...town, name: 'Zumaiako auzoa' }, town]);
+    const decoy = { ...town, name: 'Zumaiako auzoa', province: 'Bizkaia', lat: 43.1, lng: -2.9 };
+    const { api, calls } = fakeSaveApi([decoy, town]);
     await ensureVenue(resolverFor(api), 'Txiki', 'zumaia');
     expect(calls).toEqual([
       ['searchCities', 'zumaia', 'es'],

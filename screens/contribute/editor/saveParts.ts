@@ -107,13 +107,19 @@ async function placeFor(
 }
 
 export async function ensureVenue(r: Resolver, name: string, city: string): Promise<Id> {
-  const known = r.venues.find((v) => same(v.name, name) && same(v.city, city));
+  const find = (where: string) => r.venues.find((v) => same(v.name, name) && same(v.city, where));
+  const known = find(city);
   if (known) return known.id;
   const place = await placeFor(r, name, city);
+  const where = city || place.town || null;
+  // Without a city the venue is created in the town found for it; one already made there (by
+  // an earlier attempt of this save) is the same venue.
+  const made = where !== city && where ? find(where) : undefined;
+  if (made) return made.id;
   const venue = created(
     await r.api.createVenue({
       name,
-      city: city || place.town || null,
+      city: where,
       province: place.province,
       lat: place.lat,
       lng: place.lng,

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { cachedArtists, cachedVenues, mergeById, syncCatalog } from '@/core/cache';
+import { cachedArtists, cachedVenues, mergeById, syncCatalog, useCatalog } from '@/core/cache';
 import { getEventDetail } from '@/core/endpoints';
 import type { ArtistRecord, EventDetailRecord, Id, VenueRecord } from '@/core/types';
 
-// The editor's data: the catalogue as it stood at opening, and an edited event's detail.
+// The editor's data: the catalogue as the store holds it (a sync that lands while the editor
+// is open fills its pickers), and an edited event's detail.
 
 export type EditLoad =
   { state: 'none' | 'loading' | 'loaded' } | { state: 'failed'; message: string };
@@ -17,27 +18,27 @@ export function useCreateEventPage(
   editId: Id | null,
   onDetail: (detail: EventDetailRecord) => void,
 ) {
-  const [venues, setVenues] = useState<VenueRecord[]>([]);
-  const [artists, setArtists] = useState<ArtistRecord[]>([]);
+  const catalog = useCatalog();
+  // Records a save created: kept over the catalogue, so a retry finds them.
+  const [createdVenues, setCreatedVenues] = useState<VenueRecord[]>([]);
+  const [createdArtists, setCreatedArtists] = useState<ArtistRecord[]>([]);
+  const venues = useMemo(
+    () => mergeById(catalog.venues, createdVenues),
+    [catalog.venues, createdVenues],
+  );
+  const artists = useMemo(
+    () => mergeById(catalog.artists, createdArtists),
+    [catalog.artists, createdArtists],
+  );
   const [edit, setEdit] = useState<EditLoad>({ state: editId == null ? 'none' : 'loading' });
   const generation = useRef(0);
 
   useEffect(() => {
-    let live = true;
+    // What the device holds at once, then what the server has; both land in the store.
     (async () => {
-      const [storedVenues, storedArtists] = [await cachedVenues(), await cachedArtists()];
-      if (!live) return;
-      setVenues((held) => mergeById(storedVenues, held));
-      setArtists((held) => mergeById(storedArtists, held));
-      const synced = await syncCatalog();
-      if (!live) return;
-      // Records a save created meanwhile stay, so a retry finds them.
-      setVenues((held) => mergeById(synced.venues, held));
-      setArtists((held) => mergeById(synced.artists, held));
+      await Promise.all([cachedVenues(), cachedArtists()]);
+      await syncCatalog();
     })().catch(() => {});
-    return () => {
-      live = false;
-    };
   }, []);
 
   const fetchDetail = useCallback(() => {
@@ -70,11 +71,11 @@ export function useCreateEventPage(
 
   /** A record a save created: kept in the lists for the pickers and the next save. */
   const addVenue = useCallback(
-    (venue: VenueRecord) => setVenues((held) => mergeById(held, [venue])),
+    (venue: VenueRecord) => setCreatedVenues((held) => mergeById(held, [venue])),
     [],
   );
   const addArtist = useCallback(
-    (artist: ArtistRecord) => setArtists((held) => mergeById(held, [artist])),
+    (artist: ArtistRecord) => setCreatedArtists((held) => mergeById(held, [artist])),
     [],
   );
 

@@ -235,6 +235,11 @@ describe('seen marks', () => {
     expect(toggleAllSeen(three, [1, 2, 3])).toEqual([]);
   });
 
+  it('leaves the toggle over a line-up read from the title inert', () => {
+    expect(toggleAllSeen(lineupFor(opening, null), [])).toBeNull();
+    expect(toggleAllSeen([], [])).toBeNull();
+  });
+
   it('toggles one entry, and leaves an unlinked one inert', () => {
     expect(toggleSeen({ artistId: 2, name: 'B' }, [1, '2'])).toEqual([1]);
     expect(toggleSeen({ artistId: 3, name: 'C' }, [1])).toEqual([1, 3]);
@@ -286,9 +291,17 @@ describe('marks, counts and people', () => {
 
   it('plans the reminder from the shown event once a detail is held, never without a day', () => {
     const shown = composeShownEvent(opening, detail);
-    expect(reminderSource(opening, shown, detail)).toBe(shown);
+    expect(reminderSource(opening, shown, detail)).toEqual({ ...shown, time: '22:30' });
     expect(reminderSource(opening, opening, null)).toBe(opening);
     expect(reminderSource({ id: 9, title: '' }, { id: 9, title: '' }, null)).toBeNull();
+  });
+
+  it('takes the show time of the detail for a page opened by a link, a notice or an id', () => {
+    const stub = { id: 57, title: '' };
+    const source = reminderSource(stub, composeShownEvent(stub, detail), detail);
+    expect(source).toMatchObject({ id: 57, dateKey: '2026-07-11', time: '22:30' });
+    const untimed = { ...detail, showTime: null };
+    expect(reminderSource(stub, composeShownEvent(stub, untimed), untimed)?.time).toBeUndefined();
   });
 });
 

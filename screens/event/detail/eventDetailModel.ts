@@ -189,16 +189,20 @@ export function isSeen(entry: LineupEntry, seen: readonly Id[]): boolean {
   return entry.artistId != null && seen.some((id) => sameId(id, entry.artistId));
 }
 
-/** The set after the line-up's toggle: empty when all were seen, else every linked artist. */
-export function toggleAllSeen(lineup: readonly LineupEntry[], seen: readonly Id[]): Id[] {
-  if (seenSummary(lineup, seen).all) return [];
+/**
+ * The set after the line-up's toggle: empty when all were seen, else every linked artist.
+ * Null over a line-up that links no artist (read from the title before the detail came):
+ * sending its empty set would wipe the marks held on the server.
+ */
+export function toggleAllSeen(lineup: readonly LineupEntry[], seen: readonly Id[]): Id[] | null {
   const ids: Id[] = [];
   for (const entry of lineup) {
     if (entry.artistId != null && !ids.some((id) => sameId(id, entry.artistId))) {
       ids.push(entry.artistId);
     }
   }
-  return ids;
+  if (ids.length === 0) return null;
+  return seenSummary(lineup, seen).all ? [] : ids;
 }
 
 /** The set after one row's toggle; an entry without an artist changes nothing. */
@@ -225,14 +229,19 @@ export function attendeePeople(records: readonly AttendeeRecord[] | null | undef
   }));
 }
 
-/** The record a reminder is planned from; none without a day. */
+/**
+ * The record a reminder is planned from; none without a day. Once the detail is held its show
+ * time counts, also on a page opened by a link or a notice, whose stub carries no time.
+ */
 export function reminderSource(
   opening: EventStub,
   shown: ShownEvent,
   detail: EventDetailRecord | null | undefined,
 ): ShownEvent | null {
   const source = detail ? shown : opening;
-  return source.dateKey ? source : null;
+  if (!source.dateKey) return null;
+  const show = (detail?.showTime ?? '').slice(0, 5);
+  return /^\d{2}:\d{2}$/.test(show) && show !== source.time ? { ...source, time: show } : source;
 }
 
 /** The status a press of a mark button asks for. */

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { patchCachedEvent } from '@/core/cache';
+import { forgetEvent } from '@/core/cache';
 import {
   getAttendees,
   getComments,
@@ -9,15 +9,11 @@ import {
   getMyFollows,
   getRides,
   getSeen,
-  removeRsvp,
   reportEvent,
-  setRsvp,
-  setSeen as sendSeen,
   unreportEvent,
 } from '@/core/endpoints';
-import { hydrateFromApi, notifyStatsChanged, removeEvent, sameId } from '@/core/events';
+import { changeRsvp as writeRsvp, changeSeen as writeSeen } from '@/core/marks';
 import { refreshModeration } from '@/core/moderation';
-import { cancelEventReminder, scheduleEventReminder } from '@/core/reminders';
 import { myStatus } from '@/core/session';
 import type {
   AttendeePerson,
@@ -93,8 +89,7 @@ export function useEventDetailPage(
   const openingRef = useRef(opening);
   const retries = useRef(0);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const rsvpTurn = useRef(0);
-  const seenTurn = useRef(0);
+  const seenLoads = useRef(0);
   useLayoutEffect(() => {
     currentId.current = id;
     detailRef.current = detail;
@@ -124,11 +119,15 @@ export function useEventDetailPage(
         return;
       }
       const loadSeen = () => {
+        // Only members have seen marks; a guest's request would be refused.
+        if (isGuest) return;
         getSeen(eventId).then(
           (ids) => {
             if (!isCurrent(eventId)) return;
-            seenTurn.current += 1;
-            setSeenState(Array.isArray(ids) ? ids : []);
+            seenLoads.current += 1;
+            const next = Array.isArray(ids) ? ids : [];
+            setSeenState(next);
+            seenRef.current = next;
           },
           () => undefined,
         );
@@ -167,7 +166,7 @@ export function useEventDetailPage(
       );
     };
     attempt(currentId.current);
-  }, [byId, isCurrent]);
+  }, [byId, isCurrent, isGuest]);
 
   const loadCounts = useCallback(() => {
     const eventId = currentId.current;
@@ -217,47 +216,23 @@ export function useEventDetailPage(
   const changeRsvp = useCallback(
     async (next: RsvpStatus | null) => {
       const eventId = currentId.current;
-      const before = { status: statusRef.current, attendees: attendeesRef.current };
-      const turn = ++rsvpTurn.current;
-      const latest = () => isCurrent(eventId) && turn === rsvpTurn.current;
+      const shownMark = { status: statusRef.current, attendees: attendeesRef.current };
       setStatus(next);
       statusRef.current = next;
-      let count: number;
-      try {
-        const reply = next ? await setRsvp(eventId, next) : await removeRsvp(eventId);
-        count = typeof reply?.attendees === 'number' ? reply.attendees : attendeesRef.current;
-      } catch {
-        // Only the latest press may undo: an older failure must not hide a newer success.
-        if (latest()) {
-          setStatus(before.status);
-          setAttendees(before.attendees);
-        }
-        return;
-      }
-      if (latest()) setAttendees(count);
-      // The server holds the new mark now; the lists and statistics follow as best they can.
-      try {
-        const list = await patchCachedEvent(eventId, { myStatus: next, attendees: count });
-        if (list.some((e) => sameId(e?.id, eventId))) hydrateFromApi(list);
-      } catch {
-        // The lists catch up at their next sync.
-      }
-      try {
-        notifyStatsChanged();
-      } catch {
-        // A listener's failure is not the mark's.
-      }
-      if (next) {
+      // Read when the server has taken the mark, so a detail that came meanwhile counts.
+      const reminder = () => {
         const held = detailRef.current;
-        const source = reminderSource(
+        return reminderSource(
           openingRef.current,
           composeShownEvent(openingRef.current, held),
           held,
         );
-        if (source) scheduleEventReminder(source).catch(() => undefined);
-      } else {
-        cancelEventReminder(eventId).catch(() => undefined);
-      }
+      };
+      const settled = await writeRsvp(eventId, next, shownMark, reminder);
+      if (!settled || !isCurrent(eventId)) return;
+      setStatus(settled.status);
+      statusRef.current = settled.status;
+      setAttendees(settled.attendees);
     },
     [isCurrent],
   );
@@ -266,16 +241,15 @@ export function useEventDetailPage(
     (ids: Id[]) => {
       const eventId = currentId.current;
       const before = seenRef.current;
-      const turn = ++seenTurn.current;
+      const loadsBefore = seenLoads.current;
       setSeenState(ids);
       seenRef.current = ids;
-      sendSeen(eventId, ids).then(
-        () => notifyStatsChanged(),
-        () => {
-          // A failure takes this toggle back, unless a later toggle or load replaced it.
-          if (isCurrent(eventId) && turn === seenTurn.current) setSeenState(before);
-        },
-      );
+      void writeSeen(eventId, ids, before).then((settled) => {
+        // A load that came meanwhile told the server's set already.
+        if (!settled || !isCurrent(eventId) || loadsBefore !== seenLoads.current) return;
+        setSeenState(settled);
+        seenRef.current = settled;
+      });
     },
     [isCurrent],
   );
@@ -294,7 +268,7 @@ export function useEventDetailPage(
       const reply = await reportEvent(eventId, reason);
       refreshModeration().catch(() => undefined);
       if (reply?.hidden) {
-        removeEvent(eventId);
+        forgetEvent(eventId).catch(() => undefined);
         return true;
       }
       if (isCurrent(eventId)) {

@@ -114,6 +114,34 @@ describe('the profile tab', () => {
     expect(statsCall).toHaveBeenLastCalledWith(2024);
   });
 
+  it.each([
+    ['figures', year(8), '8'],
+    // An empty reply means nothing to show, not the year shown before the failure.
+    ['no figures', null, '0'],
+  ])('replaces a failed year by a quiet reload that brings %s', async (_name, reply, shown) => {
+    yearsCall.mockResolvedValue([2025, 2024]);
+    statsCall.mockImplementation(async (y) => {
+      if (y === 2024) throw new Error('Error 500');
+      return year(31);
+    });
+    show();
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: '2024' }));
+    await settle();
+    expect(screen.getByText('Error 500')).toBeTruthy();
+
+    // A failed quiet reload keeps the error; a successful one replaces it.
+    await act(async () => notifyStatsChanged());
+    expect(screen.getByText('Error 500')).toBeTruthy();
+    statsCall.mockResolvedValue(reply as UserStatsRecord);
+    await act(async () => notifyStatsChanged());
+    expect(statsCall).toHaveBeenLastCalledWith(2024);
+    expect(screen.queryByText('Error 500')).toBeNull();
+    expect(screen.getByText('Totales del año 2024')).toBeTruthy();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(screen.queryByText('31')).toBeNull();
+  });
+
   it('refreshes the moderation count for an administrator on load and focus, not on a stats signal', async () => {
     show(admin);
     await settle();
