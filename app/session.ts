@@ -114,23 +114,22 @@ export async function runStartupChain(
   deps: SessionDeps = liveSessionDeps,
 ): Promise<StartupOutcome> {
   // Each preference falls back to its default on its own: a damaged entry must not end the
-  // session nor keep the rest from loading.
-  for (const step of [
-    deps.purgeStaleCache,
-    deps.loadLang,
-    deps.loadTheme,
-    deps.loadFontScale,
-    deps.loadPrefs,
-  ]) {
-    try {
-      await step();
-    } catch {
-      // Keeps its default.
-    }
-  }
+  // session nor keep the rest from loading. They read keys of their own and nothing draws until
+  // the chain ends, so their reads run side by side, started in the chain's order.
+  await Promise.all(
+    [deps.purgeStaleCache, deps.loadLang, deps.loadTheme, deps.loadFontScale, deps.loadPrefs].map(
+      async (step) => {
+        try {
+          await step();
+        } catch {
+          // Keeps its default.
+        }
+      },
+    ),
+  );
   // A device that holds a catalogue shows it and syncs a little later; one that holds none
   // (a first start) fetches it at once, so search and pickers do not offer to create bands
-  // that exist.
+  // that exist. Read after the purge, which may have dropped it.
   let storedCatalog = true;
   try {
     storedCatalog = await deps.loadStoredCatalog();

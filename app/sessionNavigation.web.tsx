@@ -1,19 +1,26 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { TOKEN_KEY } from '@/core/storage';
 
 // The web build leaves the navigation library and every screen out of the first bundle: neither
-// the sign-in screen nor the loading screen needs them. They are fetched once the first face has
-// painted, and a session that opens before they arrive waits on the loading screen. One chunk, not one
-// per screen: Expo's export moves whatever two lazy chunks share into a common chunk that the
-// page loads at once, which would bring the navigation library back into the first load.
+// the sign-in screen nor the loading screen needs them. A stored session asks for them while the
+// first bundle is still being evaluated; otherwise they are fetched once a session opens, which
+// waits on the loading screen until they arrive. One chunk, not one per screen: Expo's export
+// moves whatever two lazy chunks share into a common chunk that the page loads at once, which
+// would bring the navigation library back into the first load.
+//
+// Held in plain state rather than React.lazy: React keeps a Suspense fallback on screen for a
+// while after its content is ready, which a start would pay for on every load.
 
-let pending: Promise<{ default: typeof import('@/app/navigation').SessionNavigation }> | null =
-  null;
+type Navigation = typeof import('@/app/navigation').SessionNavigation;
 
-function load() {
+let loaded: Navigation | null = null;
+let pending: Promise<Navigation> | null = null;
+
+function load(): Promise<Navigation> {
   pending ??= import('@/app/navigation').then(
-    (m) => ({ default: m.SessionNavigation }),
+    (m) => (loaded = m.SessionNavigation),
     (error: unknown) => {
       // A failed fetch is tried again by the next preload.
       pending = null;
@@ -23,16 +30,35 @@ function load() {
   return pending;
 }
 
-const LazyNavigation = lazy(load);
-
 export function SessionNavigation() {
-  return (
-    <Suspense fallback={<LoadingScreen />}>
-      <LazyNavigation />
-    </Suspense>
-  );
+  const [Navigation, setNavigation] = useState<Navigation | null>(() => loaded);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (Navigation) return;
+    let live = true;
+    load().then(
+      (found) => live && setNavigation(() => found),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Navigation]);
+  // A chunk that cannot be fetched is a render failure, for the root's boundary to show.
+  if (failure) throw failure.error;
+  return Navigation ? <Navigation /> : <LoadingScreen />;
 }
 
 export function preloadSession(): void {
   load().catch(() => {});
 }
+
+function tokenStored(): boolean {
+  try {
+    return !!globalThis.localStorage?.getItem(TOKEN_KEY);
+  } catch {
+    return false;
+  }
+}
+
+if (tokenStored()) preloadSession();

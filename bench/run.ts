@@ -22,6 +22,8 @@ const LOADS = Number(process.env.BENCH_LOADS ?? (SMOKE ? 1 : 10));
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? (SMOKE ? 1 : 5));
 const CYCLES = Number(process.env.BENCH_CYCLES ?? (SMOKE ? 3 : 50));
 const MEMBER_EVENTS = SMOKE ? 200 : 5000;
+const SCALE_SIZES = SMOKE ? [100, 400] : [1000, 13000];
+const SCALE_LOADS = Number(process.env.BENCH_SCALE_LOADS ?? (SMOKE ? 1 : 5));
 const KEY_SIZES = SMOKE ? [200] : [1000, 5000];
 const NODE_SIZES = SMOKE ? '1000' : '1000,5000,20000';
 const MEMBER = { email: 'member@velmora.test', password: 'member123' };
@@ -80,6 +82,12 @@ function jsSizes(dist: string): Map<string, number> {
   return sizes;
 }
 
+/** The scripts the page itself names: all that its first paint can need. */
+function htmlScripts(dist: string): Set<string> {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
+}
+
 // ---------------------------------------------------------------- pages
 
 type Marks = Record<string, number>;
@@ -127,8 +135,8 @@ function installProbe(probe: Probe): void {
     }
     if (pending.size > 0) scan(added, pending);
     if (!clicked) {
-      const tab = [...document.querySelectorAll('[role="tab"]')].find(
-        (el) => el.textContent?.trim() === probe.clickTab,
+      const tab = [...document.querySelectorAll('[role="tab"]')].find((el) =>
+        (el.textContent ?? '').includes(probe.clickTab as string),
       );
       if (tab) {
         clicked = true;
@@ -138,14 +146,47 @@ function installProbe(probe: Probe): void {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-type Seed = { token: string; events: string } | null;
+/**
+ * What a member's device holds before the timed load: small entries in localStorage, the large
+ * cached values in IndexedDB, laid out as the web build keeps them.
+ */
+type Seed = { local: Record<string, string>; db: Record<string, string> } | null;
 
-// Runs in the page before its scripts: a member's stored session and cached zone events.
-function installSeed(seed: Seed): void {
-  if (!seed) return;
-  localStorage.setItem('corvane.token', seed.token);
-  localStorage.setItem('cache.version', '"4"');
-  localStorage.setItem('cache.events', seed.events);
+const DB_NAME = 'velmora';
+const DB_STORE = 'kv';
+const DB_PREFIX = 'storage:';
+
+function memberSeed(token: string, eventsText: string): Seed {
+  return {
+    local: { 'corvane.token': token, 'cache.version': '"4"' },
+    db: { [`${DB_PREFIX}cache.events`]: eventsText },
+  };
+}
+
+// Runs in a page of the origin that loads none of the app: writes the seed and waits until it
+// is committed, so the timed page finds it there and pays nothing for writing it.
+async function writeSeed(seed: {
+  local: Record<string, string>;
+  db: Record<string, string>;
+  name: string;
+  store: string;
+}): Promise<void> {
+  for (const [key, value] of Object.entries(seed.local)) localStorage.setItem(key, value);
+  const keys = Object.keys(seed.db);
+  if (keys.length === 0) return;
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(seed.name, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(seed.store);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(seed.store, 'readwrite');
+    for (const key of keys) tx.objectStore(seed.store).put(seed.db[key], key);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
 }
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
@@ -162,6 +203,13 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/** A page of the origin that runs none of the app's code (a static file of the build). */
+async function blankPage(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${url}/metadata.json`);
+  return page;
+}
+
 async function openPage(
   browser: Browser,
   url: string,
@@ -170,9 +218,13 @@ async function openPage(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser);
   // Offline first: the zone's events come from the cache alone, so the list stays the seeded one.
-  if (seed) await context.route(/\/api\/events\?/, (route) => route.abort('internetdisconnected'));
+  if (seed) {
+    await context.route(/\/api\/events\?/, (route) => route.abort('internetdisconnected'));
+    const writer = await blankPage(context, url);
+    await writer.evaluate(writeSeed, { ...seed, name: DB_NAME, store: DB_STORE });
+    await writer.close();
+  }
   const page = await context.newPage();
-  await page.addInitScript(installSeed, seed);
   await page.addInitScript(installProbe, probe);
   await page.goto(url, { waitUntil: 'load' });
   return { context, page };
@@ -218,14 +270,16 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
+type LoadOptions = { heap?: boolean; parse?: string };
+
 async function coldLoad(
   browser: Browser,
   url: string,
   probe: Probe,
   seed: Seed,
   wanted: string[],
-  heapToo = false,
-): Promise<Load & { heap?: number }> {
+  options: LoadOptions = {},
+): Promise<Load & { heap?: number; parse?: number }> {
   const { context, page } = await openPage(browser, url, probe, seed);
   try {
     const marks = await waitMarks(page, wanted).catch(async (error: unknown) => {
@@ -233,10 +287,40 @@ async function coldLoad(
       throw error;
     });
     // Let the start's own work end before counting what it fetched and holds.
-    await page.waitForTimeout(heapToo ? 1500 : 300);
+    await page.waitForTimeout(options.heap ? 1500 : 300);
     const figures = await loadFigures(page);
-    const heap = heapToo ? await heapAfterGc(page) : undefined;
-    return { marks, ...figures, heap };
+    const heap = options.heap ? await heapAfterGc(page) : undefined;
+    // The cache text parsed once in the same page: what a start that shows it cannot avoid.
+    const parse =
+      options.parse === undefined
+        ? undefined
+        : await page.evaluate((text) => {
+            const begin = performance.now();
+            const parsed: unknown = JSON.parse(text);
+            const took = performance.now() - begin;
+            return Array.isArray(parsed) ? took : NaN;
+          }, options.parse);
+    return { marks, ...figures, heap, parse };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The heap that the parsed cache alone holds, in a page that runs nothing else. */
+async function parsedHeap(browser: Browser, url: string, text: string): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    const page = await blankPage(context, url);
+    await page.evaluate((t) => {
+      (window as unknown as { __text?: string }).__text = t;
+    }, text);
+    const before = await heapAfterGc(page);
+    // The text stays held in both figures, so the difference is the parsed records alone.
+    await page.evaluate(() => {
+      const w = window as unknown as { __text?: string; __kept?: unknown };
+      w.__kept = JSON.parse(w.__text ?? '[]');
+    });
+    return (await heapAfterGc(page)) - before;
   } finally {
     await context.close();
   }
@@ -244,7 +328,16 @@ async function coldLoad(
 
 // ---------------------------------------------------------------- keystrokes in the page
 
-async function keystrokes(browser: Browser, url: string, seed: Seed): Promise<number[]> {
+/**
+ * Event Timing's duration of each keystroke of the events search: from the key press to the
+ * paint that follows its handlers, the longest of the entries the press caused. Chromium reports
+ * no entry under 16 ms; such a press counts as 16 ms, an upper bound, and is counted apart.
+ */
+async function keystrokes(
+  browser: Browser,
+  url: string,
+  seed: Seed,
+): Promise<{ samples: number[]; under: number }> {
   const probe: Probe = { texts: {}, clickTab: 'Eventos', afterClick: { card: 'Bench ' } };
   const { context, page } = await openPage(browser, url, probe, seed);
   try {
@@ -252,38 +345,35 @@ async function keystrokes(browser: Browser, url: string, seed: Seed): Promise<nu
     const input = page.getByLabel(SEARCH_LABEL, { exact: true });
     await input.waitFor();
     await input.focus();
+    await page.evaluate(() => {
+      const w = window as unknown as { __timings: { start: number; duration: number }[] };
+      w.__timings = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          w.__timings.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    });
     await page.waitForTimeout(500);
     const samples: number[] = [];
+    let under = 0;
     for (const key of [...'berri', 'Backspace', 'Backspace', ...'ak']) {
-      const timed = page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            let down = NaN;
-            const onKey = (e: KeyboardEvent) => {
-              down = e.timeStamp;
-            };
-            document.addEventListener('keydown', onKey, { capture: true, once: true });
-            const observer = new MutationObserver(() => {
-              observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.now() - down));
-            });
-            observer.observe(document.body, {
-              subtree: true,
-              childList: true,
-              characterData: true,
-            });
-            setTimeout(() => {
-              observer.disconnect();
-              resolve(NaN);
-            }, 3000);
-          }),
-      );
-      await page.waitForTimeout(20);
+      const before = await page.evaluate(() => performance.now());
       await page.keyboard.press(key);
-      samples.push(await timed);
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(300);
+      const longest = await page.evaluate(
+        (since) =>
+          Math.max(
+            0,
+            ...(window as unknown as { __timings: { start: number; duration: number }[] }).__timings
+              .filter((e) => e.start >= since)
+              .map((e) => e.duration),
+          ),
+        before,
+      );
+      if (longest < 16) under += 1;
+      samples.push(Math.max(16, longest));
     }
-    return samples;
+    return { samples, under };
   } finally {
     await context.close();
   }
@@ -292,13 +382,16 @@ async function keystrokes(browser: Browser, url: string, seed: Seed): Promise<nu
 // ---------------------------------------------------------------- leaks
 
 type LiveCounts = { listeners: number; timers: number };
+type HeapFigure = { used: number; withoutCode: number };
 type LeakFigures = {
-  heapStart: number;
-  heapEnd: number;
+  warm: HeapFigure;
+  half: HeapFigure;
+  end: HeapFigure;
   start: LiveCounts;
-  end: LiveCounts;
+  finish: LiveCounts;
   cycles: number;
   eventPageOpened: number;
+  event: { id: number; title: string };
 };
 
 async function liveCounts(page: Page): Promise<LiveCounts> {
@@ -309,16 +402,86 @@ async function liveCounts(page: Page): Promise<LiveCounts> {
   });
 }
 
-async function leaks(browser: Browser, url: string, seed: Seed): Promise<LeakFigures> {
+/**
+ * The heap after a collection, and the same without V8's compiled code, which grows as the
+ * optimiser works and is no leak: taken from a heap snapshot, summing the nodes' own sizes.
+ */
+async function heapFigure(page: Page): Promise<HeapFigure> {
+  const used = await heapAfterGc(page);
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = typeNames.indexOf('code');
+  let withoutCode = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] !== code) withoutCode += snapshot.nodes[i + sizeAt];
+  }
+  return { used, withoutCode };
+}
+
+/** An event the stand-in knows and that has comments and cars, to put in the member's cache. */
+async function knownEvent(url: string, token: string): Promise<Record<string, unknown>> {
+  const get = async (path: string) => {
+    const reply = await fetch(`${url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    return reply.ok ? ((await reply.json()) as unknown) : null;
+  };
+  const list = (await get('/api/events?lat=43.0&lng=-2.2&radiusKm=400')) as
+    Record<string, unknown>[] | null;
+  for (const event of list ?? []) {
+    const comments = await get(`/api/events/${event.id}/comments`);
+    const rides = await get(`/api/events/${event.id}/rides`);
+    if (Array.isArray(comments) && comments.length > 0 && Array.isArray(rides) && rides.length > 0)
+      return event;
+  }
+  throw new Error('the stand-in has no event with comments and cars');
+}
+
+async function leaks(
+  browser: Browser,
+  url: string,
+  token: string,
+  count: number,
+): Promise<LeakFigures> {
+  const known = await knownEvent(url, token);
+  const title = String(known.title);
+  // First in the list on the events tab: today, before every bench event's time.
+  const first = { ...known, date: benchEvents(1)[0].date, endDate: null, doors: '10:00:00' };
+  const list = [
+    first,
+    ...benchEvents(count - 1).map((e) => ({ ...e, id: Number(e.id) + 1000000 })),
+  ];
+  const seed = memberSeed(token, JSON.stringify(list));
   const probe: Probe = { texts: { home: 'Hola, ' } };
   const { context, page } = await openPage(browser, url, probe, seed);
+  // The event page is left only once its requests (detail, comments, cars, marks) have ended.
+  let inFlight = 0;
+  page.on('request', () => (inFlight += 1));
+  page.on('requestfinished', () => (inFlight -= 1));
+  page.on('requestfailed', () => (inFlight -= 1));
+  const settle = async () => {
+    for (let quiet = 0; quiet < 4;) {
+      await page.waitForTimeout(50);
+      quiet = inFlight <= 0 ? quiet + 1 : 0;
+    }
+  };
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
   let opened = 0;
   const openAndClose = async () => {
     await tab('Eventos').click();
-    const card = page.getByRole('button').filter({ hasText: 'Bench ' }).first();
-    await card.click();
+    await page.getByRole('button').filter({ hasText: title }).first().click();
     await page.waitForURL(/\/event\//, { timeout: 5000 });
+    await settle();
     opened += 1;
     await page.goBack();
     await page.waitForURL((u) => !u.pathname.startsWith('/event/'), { timeout: 5000 });
@@ -329,6 +492,11 @@ async function leaks(browser: Browser, url: string, seed: Seed): Promise<LeakFig
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     }
   };
+  const rest = async () => {
+    await tab('Inicio').click();
+    await page.waitForTimeout(1000);
+    await settle();
+  };
   try {
     await waitMarks(page, ['home']);
     // Warm-up: every screen mounted once, and the events list given the time to render the
@@ -338,17 +506,30 @@ async function leaks(browser: Browser, url: string, seed: Seed): Promise<LeakFig
     await switchTabs();
     await tab('Eventos').click();
     await page.waitForTimeout(3000);
-    await tab('Inicio').click();
-    await page.waitForTimeout(1000);
-    const heapStart = await heapAfterGc(page);
+    await rest();
+    const warm = await heapFigure(page);
     const start = await liveCounts(page);
-    for (let i = 0; i < CYCLES; i++) await openAndClose();
-    for (let i = 0; i < CYCLES; i++) await switchTabs();
-    await tab('Inicio').click();
-    await page.waitForTimeout(1000);
-    const heapEnd = await heapAfterGc(page);
-    const end = await liveCounts(page);
-    return { heapStart, heapEnd, start, end, cycles: CYCLES, eventPageOpened: opened };
+    const cycle = async () => {
+      await openAndClose();
+      await switchTabs();
+    };
+    for (let i = 0; i < CYCLES; i++) await cycle();
+    await rest();
+    const half = await heapFigure(page);
+    for (let i = 0; i < CYCLES; i++) await cycle();
+    await rest();
+    const end = await heapFigure(page);
+    const finish = await liveCounts(page);
+    return {
+      warm,
+      half,
+      end,
+      start,
+      finish,
+      cycles: CYCLES,
+      eventPageOpened: opened,
+      event: { id: Number(known.id), title },
+    };
   } finally {
     await context.close();
   }
@@ -437,6 +618,10 @@ function ms(s: Stat): string {
   return `${s.median.toFixed(1)} ms (${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
 }
 
+function signedMs(value: number): string {
+  return `${value >= 0 ? '+' : ''}${value.toFixed(1)} ms`;
+}
+
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(0)} KB`;
 }
@@ -518,67 +703,89 @@ async function main(): Promise<void> {
   try {
     const token = await memberToken(servers.app.url);
     const hooksToken = await memberToken(servers.hooks.url);
-    const seedOf = (n: number, t: string): Seed => ({
-      token: t,
-      events: JSON.stringify(benchEvents(n)),
-    });
+    const texts = new Map<number, string>();
+    const textOf = (n: number) => {
+      if (!texts.has(n)) texts.set(n, JSON.stringify(benchEvents(n)));
+      return texts.get(n) as string;
+    };
+    const seedOf = (n: number, t: string): Seed => memberSeed(t, textOf(n));
     const member = seedOf(MEMBER_EVENTS, token);
+    const memberText = textOf(MEMBER_EVENTS);
+    const bareText: Probe = { texts: { text: 'Inicio baseline' } };
+    const bareTab: Probe = {
+      texts: {},
+      clickTab: 'Eventos',
+      afterClick: { text: 'Eventos baseline' },
+    };
+    const appHome: Probe = { texts: { greeting: 'Hola, ', text: 'Bench ' } };
+    const appTab: Probe = { texts: {}, clickTab: 'Eventos', afterClick: { text: 'Bench ' } };
 
-    const base: Load[] = [];
-    const baseHeap: number[] = [];
-    const signin: (Load & { heap?: number })[] = [];
-    const home: (Load & { heap?: number })[] = [];
-    const eventsTab: Load[] = [];
+    type Timed = Load & { heap?: number; parse?: number };
+    const base: Timed[] = [];
+    const baseTab: Timed[] = [];
+    const signin: Timed[] = [];
+    const home: Timed[] = [];
+    const emptyHome: Timed[] = [];
+    const eventsTab: Timed[] = [];
     log(`cold loads ×${LOADS}, interleaved…`);
     for (let i = 0; i < LOADS; i++) {
-      const b = await coldLoad(
-        browser,
-        servers.baseline.url,
-        { texts: { text: 'Inicio baseline' } },
-        null,
-        ['text'],
-        true,
+      const b = servers.baseline.url;
+      const a = servers.app.url;
+      base.push(
+        await coldLoad(browser, b, bareText, null, ['text'], { heap: true, parse: memberText }),
       );
-      base.push(b);
-      baseHeap.push(b.heap ?? NaN);
       signin.push(
-        await coldLoad(
-          browser,
-          servers.app.url,
-          { texts: { text: 'Iniciar sesión' } },
-          null,
-          ['text'],
-          true,
-        ),
+        await coldLoad(browser, a, { texts: { text: 'Iniciar sesión' } }, null, ['text'], {
+          heap: true,
+        }),
       );
-      home.push(
+      home.push(await coldLoad(browser, a, appHome, member, ['text', 'greeting'], { heap: true }));
+      baseTab.push(await coldLoad(browser, b, bareTab, null, ['text'], { parse: memberText }));
+      eventsTab.push(await coldLoad(browser, a, appTab, member, ['text']));
+      emptyHome.push(
         await coldLoad(
           browser,
-          servers.app.url,
+          a,
           { texts: { text: 'Hola, ' } },
-          member,
+          memberSeed(token, '[]'),
           ['text'],
-          true,
-        ),
-      );
-      eventsTab.push(
-        await coldLoad(
-          browser,
-          servers.app.url,
-          { texts: {}, clickTab: 'Eventos', afterClick: { text: 'Bench ' } },
-          member,
-          ['text'],
+          {
+            heap: true,
+          },
         ),
       );
     }
 
-    log('keystrokes in the page…');
-    const keys: Record<number, Stat> = {};
-    for (const n of KEY_SIZES)
-      keys[n] = stat(await keystrokes(browser, servers.app.url, seedOf(n, token)));
+    log(`member starts at ${SCALE_SIZES.join(' and ')} cached events ×${SCALE_LOADS}…`);
+    const scale: Record<number, { app: Timed[]; base: Timed[] }> = {};
+    for (const n of SCALE_SIZES) {
+      scale[n] = { app: [], base: [] };
+      for (let i = 0; i < SCALE_LOADS; i++) {
+        scale[n].base.push(
+          await coldLoad(browser, servers.baseline.url, bareText, null, ['text'], {
+            parse: textOf(n),
+          }),
+        );
+        scale[n].app.push(
+          await coldLoad(browser, servers.app.url, appHome, seedOf(n, token), ['text']),
+        );
+      }
+    }
 
-    log(`leaks: ${CYCLES} event page cycles and ${CYCLES} rounds of the tabs…`);
-    const leak = await leaks(browser, servers.hooks.url, seedOf(SMOKE ? 200 : 1000, hooksToken));
+    log('the heap of the parsed cache alone…');
+    const parsed: number[] = [];
+    for (let i = 0; i < (SMOKE ? 1 : 3); i++)
+      parsed.push(await parsedHeap(browser, servers.app.url, memberText));
+
+    log('keystrokes in the page…');
+    const keys: Record<number, Stat & { under: number }> = {};
+    for (const n of KEY_SIZES) {
+      const { samples, under } = await keystrokes(browser, servers.app.url, seedOf(n, token));
+      keys[n] = { ...stat(samples), under };
+    }
+
+    log(`leaks: ${2 * CYCLES} cycles of an event page and a round of the tabs…`);
+    const leak = await leaks(browser, servers.hooks.url, hooksToken, MEMBER_EVENTS);
 
     log(`lighthouse ×${LH_RUNS}, interleaved…`);
     const lhApp: LighthouseRun[] = [];
@@ -589,14 +796,22 @@ async function main(): Promise<void> {
     }
 
     // ------------------------------------------------------------ figures
-    const mark = (loads: Load[]) => stat(loads.map((l) => l.marks.text));
+    const mark = (loads: Load[], name = 'text') => stat(loads.map((l) => l.marks[name]));
+    // Per pair of loads: the bare app's moment plus the parse of the cache text in its page.
+    const bound = (loads: Timed[]) => stat(loads.map((l) => l.marks.text + (l.parse ?? NaN)));
     const appJs = jsSizes(dists.app);
     const baseJs = jsSizes(dists.baseline);
-    const jsBefore = (loads: Load[], sizes: Map<string, number>, at: (l: Load) => number) =>
+    const firstScripts = { app: htmlScripts(dists.app), baseline: htmlScripts(dists.baseline) };
+    const jsBefore = (
+      loads: Load[],
+      sizes: Map<string, number>,
+      at: (l: Load) => number,
+      only?: Set<string>,
+    ) =>
       stat(
         loads.map((l) =>
           l.resources
-            .filter((r) => r.path.endsWith('.js') && r.end <= at(l))
+            .filter((r) => r.path.endsWith('.js') && r.end <= at(l) && (!only || only.has(r.path)))
             .reduce((sum, r) => sum + (sizes.get(r.path) ?? 0), 0),
         ),
       );
@@ -619,20 +834,37 @@ async function main(): Promise<void> {
       );
     const fonts = (loads: Load[]) =>
       stat(loads.map((l) => l.resources.filter((x) => /\.(ttf|otf|woff2?)$/.test(x.path)).length));
+    const heapOf = (loads: Timed[]) => stat(loads.map((h) => h.heap ?? NaN));
 
     const baseText = mark(base);
     const figures = {
       coldStart: {
         baseline: baseText,
+        baselineTab: mark(baseTab),
         signin: mark(signin),
+        greeting: mark(home, 'greeting'),
         home: mark(home),
         eventsTab: mark(eventsTab),
+        homeBound: bound(base),
+        tabBound: bound(baseTab),
+        parse: stat(base.map((l) => l.parse ?? NaN)),
       },
+      scale: Object.fromEntries(
+        SCALE_SIZES.map((n) => [
+          n,
+          {
+            home: mark(scale[n].app),
+            baseline: mark(scale[n].base),
+            parse: stat(scale[n].base.map((l) => l.parse ?? NaN)),
+            bound: bound(scale[n].base),
+          },
+        ]),
+      ),
       js: {
         beforePaint: {
-          app: jsBefore(signin, appJs, fcp),
-          memberApp: jsBefore(home, appJs, fcp),
-          baseline: jsBefore(base, baseJs, fcp),
+          app: jsBefore(signin, appJs, fcp, firstScripts.app),
+          memberApp: jsBefore(home, appJs, fcp, firstScripts.app),
+          baseline: jsBefore(base, baseJs, fcp, firstScripts.baseline),
         },
         beforeDrawn: {
           memberApp: jsBefore(home, appJs, drawn),
@@ -653,9 +885,11 @@ async function main(): Promise<void> {
         },
       },
       heap: {
-        home: stat(home.map((h) => h.heap ?? NaN)),
-        signin: stat(signin.map((h) => h.heap ?? NaN)),
-        baseline: stat(baseHeap),
+        home: heapOf(home),
+        emptyHome: heapOf(emptyHome),
+        parsedCache: stat(parsed),
+        signin: heapOf(signin),
+        baseline: heapOf(base),
       },
       keystrokePage: keys,
       node,
@@ -671,6 +905,7 @@ async function main(): Promise<void> {
       stat(runs.map((r) => r[key])).median;
     const rows: [string, string, string, string][] = [['figure', 'app', 'baseline', 'ratio']];
     const c = figures.coldStart;
+    const n0 = MEMBER_EVENTS;
     rows.push([
       'cold start: sign-in text',
       ms(c.signin),
@@ -678,17 +913,53 @@ async function main(): Promise<void> {
       ratio(c.signin.median, baseText.median),
     ]);
     rows.push([
-      `cold start: member, home drawn (${MEMBER_EVENTS} cached)`,
-      ms(c.home),
+      `cold start: member, home greeting (${n0} cached)`,
+      ms(c.greeting),
       ms(baseText),
-      ratio(c.home.median, baseText.median),
+      ratio(c.greeting.median, baseText.median),
     ]);
     rows.push([
-      `cold start: member, first card on Eventos`,
-      ms(c.eventsTab),
-      ms(baseText),
-      ratio(c.eventsTab.median, baseText.median),
+      `cold start: member, first cached card of the home (${n0})`,
+      ms(c.home),
+      `${ms(c.homeBound)} bound`,
+      ratio(c.home.median, c.homeBound.median),
     ]);
+    rows.push([
+      `cold start: member, first card on Eventos (${n0})`,
+      ms(c.eventsTab),
+      `${ms(c.tabBound)} bound`,
+      ratio(c.eventsTab.median, c.tabBound.median),
+    ]);
+    rows.push([
+      `bound: bare first text + JSON.parse of the cache in its page (${n0})`,
+      ms(c.homeBound),
+      ms(baseText),
+      ratio(c.homeBound.median, baseText.median),
+    ]);
+    rows.push([
+      `bound: bare third-tab press + JSON.parse in its page (${n0})`,
+      ms(c.tabBound),
+      ms(c.baselineTab),
+      ratio(c.tabBound.median, c.baselineTab.median),
+    ]);
+    for (const n of SCALE_SIZES) {
+      const f = figures.scale[n];
+      rows.push([
+        `cold start: member, first cached card of the home (${n})`,
+        ms(f.home),
+        `${ms(f.bound)} bound`,
+        ratio(f.home.median, f.bound.median),
+      ]);
+    }
+    if (SCALE_SIZES.length === 2) {
+      const [lo, hi] = SCALE_SIZES.map((n) => figures.scale[n]);
+      rows.push([
+        `growth ${SCALE_SIZES[0]} → ${SCALE_SIZES[1]}: home card vs JSON.parse in the page`,
+        signedMs(hi.home.median - lo.home.median),
+        signedMs(hi.parse.median - lo.parse.median),
+        ratio(hi.home.median - lo.home.median, hi.parse.median - lo.parse.median),
+      ]);
+    }
     const j = figures.js;
     rows.push([
       'JS before first paint, gzip (sign-in)',
@@ -703,7 +974,7 @@ async function main(): Promise<void> {
       ratio(j.beforePaint.memberApp.median, j.beforePaint.baseline.median),
     ]);
     rows.push([
-      'JS before the home tab drawn, gzip',
+      'JS before the home card drawn, gzip',
       kb(j.beforeDrawn.memberApp.median),
       kb(j.beforeDrawn.baseline.median),
       ratio(j.beforeDrawn.memberApp.median, j.beforeDrawn.baseline.median),
@@ -748,7 +1019,12 @@ async function main(): Promise<void> {
       ]);
     }
     for (const n of KEY_SIZES)
-      rows.push([`keystroke → paint in the page, ${n} events`, ms(keys[n]), '—', '—']);
+      rows.push([
+        `keystroke → paint in the page (Event Timing), ${n} events`,
+        `${ms(keys[n])}, ${keys[n].under} of ${keys[n].n} under 16 ms`,
+        '—',
+        '—',
+      ]);
     for (const n of node.sizes)
       rows.push([`keystroke filter pass in node, ${n} events`, ms(node.keystroke[n]), '—', '—']);
     for (const n of node.sizes) {
@@ -768,22 +1044,36 @@ async function main(): Promise<void> {
       ratio(heap.signin.median, heap.baseline.median),
     ]);
     rows.push([
-      'JS heap after a signed-in start',
-      kb(heap.home.median),
+      'JS heap, member at home with no events',
+      kb(heap.emptyHome.median),
       kb(heap.baseline.median),
-      ratio(heap.home.median, heap.baseline.median),
+      ratio(heap.emptyHome.median, heap.baseline.median),
+    ]);
+    rows.push([`JS heap of the parsed cache alone (${n0})`, kb(heap.parsedCache.median), '—', '—']);
+    const heapBound = heap.emptyHome.median + 1.5 * heap.parsedCache.median;
+    rows.push([
+      `JS heap signed in, ${n0} cached, vs no events + 1.5 × parsed cache`,
+      kb(heap.home.median),
+      kb(heapBound),
+      ratio(heap.home.median, heapBound),
     ]);
     rows.push([
-      `heap after ${CYCLES} page + ${CYCLES} tab cycles (end / start)`,
-      kb(leak.heapEnd),
-      kb(leak.heapStart),
-      ratio(leak.heapEnd, leak.heapStart),
+      `heap without compiled code, cycle ${CYCLES} → ${2 * CYCLES} (${n0} cached)`,
+      kb(leak.end.withoutCode),
+      kb(leak.half.withoutCode),
+      ratio(leak.end.withoutCode, leak.half.withoutCode),
+    ]);
+    rows.push([
+      `heap in all, after warm-up → cycle ${2 * CYCLES}`,
+      kb(leak.end.used),
+      kb(leak.warm.used),
+      ratio(leak.end.used, leak.warm.used),
     ]);
     rows.push([
       'live listeners / timers (end vs start)',
-      `${leak.end.listeners} / ${leak.end.timers}`,
+      `${leak.finish.listeners} / ${leak.finish.timers}`,
       `${leak.start.listeners} / ${leak.start.timers}`,
-      ratio(leak.end.listeners, leak.start.listeners),
+      ratio(leak.finish.listeners, leak.start.listeners),
     ]);
     rows.push([
       'Lighthouse mobile performance score',

@@ -13,6 +13,7 @@ function drawn(element: React.ReactElement) {
 describe('ServiceIcon', () => {
   it.each([
     ['spotify', 'spotify'],
+    ['bandcamp', 'bandcamp'],
     ['instagram', 'logo-instagram'],
     ['unknown', 'link-outline'],
   ])('draws %p with the glyph %p, size 18 by default', (service, name) => {

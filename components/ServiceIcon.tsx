@@ -1,6 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { serviceIcon } from '@/core/serviceLinks';
 
@@ -11,22 +10,27 @@ export type ServiceIconProps = {
   color?: string;
 };
 
-// The brand logos the main font lacks come from a second font.
+// The two brand logos the main font lacks, in a font of their own that holds just them (cut
+// from Font Awesome 4.7, see assets/fonts/VelmoraBrands.txt): the whole brand fonts and their
+// glyph tables would weigh more than every screen that shows a link.
+const BRAND_GLYPHS = { spotify: 0xf1bc, bandcamp: 0xf2d5 } as const;
+
+const Brands = createIconSet(
+  BRAND_GLYPHS,
+  'VelmoraBrands',
+  require('@/assets/fonts/VelmoraBrands.ttf'),
+);
+
+function isBrand(icon: string): icon is keyof typeof BRAND_GLYPHS {
+  return Object.prototype.hasOwnProperty.call(BRAND_GLYPHS, icon);
+}
+
 export function ServiceIcon({ service, size = 18, color }: ServiceIconProps) {
   const { icon, set } = serviceIcon(service);
-  if (set === 'fa') {
-    return (
-      <FontAwesome name={icon as keyof typeof FontAwesome.glyphMap} size={size} color={color} />
-    );
-  }
-  if (set === 'mdi') {
-    return (
-      <MaterialCommunityIcons
-        name={icon as keyof typeof MaterialCommunityIcons.glyphMap}
-        size={size}
-        color={color}
-      />
-    );
+  if (set !== 'ion') {
+    if (isBrand(icon)) return <Brands name={icon} size={size} color={color} />;
+    // A glyph of a set this app no longer ships draws the "other" link instead of nothing.
+    return <Ionicons name="link-outline" size={size} color={color} />;
   }
   return <Ionicons name={icon as keyof typeof Ionicons.glyphMap} size={size} color={color} />;
 }

@@ -2,6 +2,7 @@ import { apiFetch } from '@/core/api';
 import * as cache from '@/core/cache';
 import * as store from '@/core/events';
 import type { ApiEventRecord } from '@/core/types';
+import * as memoryStorage from '@/platform/memory/storage';
 import { storageMemory } from '@/platform/memory/storage';
 
 // The fake server: every request waits until the test answers it.
@@ -102,6 +103,25 @@ describe('syncEvents', () => {
     expect(read('cache.events')).toEqual([]);
   });
 
+  it('shows a zone list that the device cannot store, and writes it at the next sync', async () => {
+    await setUp();
+    const full = jest
+      .spyOn(memoryStorage, 'setItem')
+      .mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    const list = [ev(1), ev(2, { title: 'Second' })];
+    const shown = cache.refreshZoneEvents({ name: 'Pamplona', lat: 1, lng: 2 } as never, 30);
+    requests[requests.length - 1].answer(list);
+    await expect(shown).resolves.toBe(true);
+    expect(store.eventsSnapshot().map((e) => e.title)).toEqual(['Event 1', 'Second']);
+    expect(read('cache.events')).toBeUndefined();
+
+    const again = cache.syncEvents(1, 2, 30);
+    requests[requests.length - 1].answer(list);
+    await again;
+    expect(read('cache.events')).toEqual(list);
+    full.mockRestore();
+  });
+
   it.each(['the later request answers first', 'the earlier request answers first'])(
     'of two overlapping zones the one asked last wins when %s',
     async (order) => {
@@ -155,7 +175,7 @@ describe('syncEvents', () => {
 describe('refreshZoneEvents', () => {
   it('syncs and hydrates with one signature pass per reply, and tells whether the list changed', async () => {
     await setUp();
-    const signature = jest.spyOn(store, 'eventsSignature');
+    const signature = jest.spyOn(store, 'eventsDigest');
     const zone = { name: 'Tudela', lat: 42.06, lng: -1.6 };
     const refresh = async (reply: unknown, options?: { force?: boolean }) => {
       const result = cache.refreshZoneEvents(zone, 25, options);

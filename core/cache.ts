@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { apiFetch } from '@/core/api';
-import { eventsSignature, hydrateFromApi, removeEvent, sameId } from '@/core/events';
+import { eventsDigest, hydrateFromApi, removeEvent, sameId } from '@/core/events';
 import { createListeners } from '@/core/listeners';
 import { getJsonSafe, removeKeys, setJson } from '@/core/storage';
 import type { ApiEventRecord, ArtistRecord, Id, VenueRecord, ZoneRecord } from '@/core/types';
@@ -74,7 +74,7 @@ export async function clearEventsCache(): Promise<void> {
   // A request still running belongs to the session that just ended: its reply must not refill
   // the cache, and the next session must not share it.
   inFlight = null;
-  latestReply = { seq: ++startedRequests, list: [], signature: eventsSignature([]) };
+  latestReply = { seq: ++startedRequests, list: [], signature: eventsDigest([]) };
   await removeKeys(EVENTS_SYNC_KEYS);
 }
 
@@ -97,13 +97,18 @@ async function fetchZoneEvents(
   // A request started earlier (another zone or radius) that answers late changes nothing;
   // its caller gets the newer list, so hydrating it is harmless.
   if (latestReply && latestReply.seq > seq) return latestReply;
-  const signature = eventsSignature(list);
+  const signature = eventsDigest(list);
   latestReply = { seq, list, signature };
   if (signature !== storedEventsSignature) {
     // Unknown while the write runs, so a newer reply arriving meanwhile is written after it.
     storedEventsSignature = null;
-    await setJson(EVENTS_KEY, list);
-    if (latestReply.seq === seq) storedEventsSignature = signature;
+    try {
+      await setJson(EVENTS_KEY, list);
+      if (latestReply.seq === seq) storedEventsSignature = signature;
+    } catch {
+      // A list the device cannot keep (its storage full) is still the server's answer: it is
+      // shown, and the next sync tries to write it again.
+    }
   }
   return latestReply.seq > seq ? latestReply : { list, signature };
 }

@@ -2,7 +2,7 @@ import { makeDateLabel } from '@/core/dates';
 import * as store from '@/core/events';
 import type { ApiEventRecord, EventRecord } from '@/core/types';
 
-const { eventTitleParts, eventsSignature, mapApiEvent } = store;
+const { eventTitleParts, eventsDigest, eventsSignature, mapApiEvent } = store;
 
 const unsubscribe: (() => void)[] = [];
 afterEach(() => unsubscribe.splice(0).forEach((remove) => remove()));
@@ -176,6 +176,22 @@ describe('mapApiEvent', () => {
 describe('eventsSignature', () => {
   it.each([null, undefined, 'x', { length: 1 }])('is empty for %p', (value) => {
     expect(eventsSignature(value)).toBe('');
+    expect(eventsDigest(value)).toBe('');
+  });
+
+  it('gives a short digest that tells apart lists whose texts differ, and equal ones alike', () => {
+    const lists = [
+      [],
+      [apiEvent({ id: 1 })],
+      [apiEvent({ id: 1 }), apiEvent({ id: 2 })],
+      [apiEvent({ id: 2 }), apiEvent({ id: 1 })],
+      [apiEvent({ id: 1, title: 'a|b' })],
+      [apiEvent({ id: 1, title: 'a', venue: '|b' })],
+    ];
+    const digests = lists.map(eventsDigest);
+    expect(new Set(digests).size).toBe(lists.length);
+    expect(eventsDigest(lists.map((l) => l.map((e) => ({ ...e })))[2])).toBe(digests[2]);
+    expect(digests.every((d) => d.length < 20)).toBe(true);
   });
 
   it('writes the count and one line per event', () => {
@@ -201,6 +217,10 @@ describe('eventsSignature', () => {
     const a = eventsSignature([apiEvent(before)]);
     const b = eventsSignature([apiEvent({ ...before, ...after })]);
     expect(a !== b).toBe(changes);
+    // The digest the store compares by follows the text.
+    const c = eventsDigest([apiEvent(before)]);
+    const d = eventsDigest([apiEvent({ ...before, ...after })]);
+    expect(c !== d).toBe(changes);
   });
 });
 

@@ -157,6 +157,45 @@ export function eventsSignature(list: unknown): string {
   return signature;
 }
 
+/**
+ * The signature's text hashed as it would be written, without writing it: the count, then two
+ * 32-bit hashes of different families over the same characters. What the store and the cache
+ * compare lists by; at thousands of events the text itself is megabytes held for a comparison.
+ */
+export function eventsDigest(list: unknown): string {
+  if (!Array.isArray(list)) return '';
+  let fnv = 0x811c9dc5;
+  let poly = 0;
+  const feed = (text: string) => {
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      fnv = Math.imul(fnv ^ c, 0x01000193);
+      poly = (Math.imul(poly, 31) + c) | 0;
+    }
+  };
+  const mark = (c: number) => {
+    fnv = Math.imul(fnv ^ c, 0x01000193);
+    poly = (Math.imul(poly, 31) + c) | 0;
+  };
+  const BAR = 124; // "|"
+  for (const item of list as (Partial<ApiEventRecord> | null)[]) {
+    const e = item ?? {};
+    feed(fieldText(e.id));
+    for (const field of SIGNATURE_FIELDS) {
+      mark(BAR);
+      feed(fieldText(e[field]));
+    }
+    mark(BAR);
+    if (e.attendees != null) feed(String(e.attendees));
+    mark(BAR);
+    feed(fieldText(e.myStatus));
+    feed(e.isMine ? '|1|' : '|0|');
+    feed(fieldText(e.artists));
+    mark(10);
+  }
+  return `${list.length};${(fnv >>> 0).toString(36)}.${(poly >>> 0).toString(36)}`;
+}
+
 // ---------------------------------------------------------------- the shared list
 
 /** Emptied and refilled in place, never replaced, so any reference to it stays valid. */
@@ -170,7 +209,7 @@ export const events: EventRecord[] = [...SAMPLE_EVENTS];
 let applied: { signature: string } | { raw: readonly unknown[] } | null = null;
 
 function appliedSignature(): string | null {
-  if (applied && 'raw' in applied) applied = { signature: eventsSignature(applied.raw) };
+  if (applied && 'raw' in applied) applied = { signature: eventsDigest(applied.raw) };
   return applied ? applied.signature : null;
 }
 /** Counts the changes of the list, so hooks can tell one filling from the next. */
@@ -188,12 +227,12 @@ export function eventsVersion(): number {
 
 /**
  * Replaces the list with the mapped server events when they differ from the list applied last.
- * `signature` may be passed by a caller that already computed `eventsSignature(list)`.
+ * `signature` may be passed by a caller that already computed `eventsDigest(list)`.
  */
 export function hydrateFromApi(list: unknown, signature?: string): boolean {
   if (!Array.isArray(list)) return false;
   const before = applied;
-  const wanted = signature ?? (before ? eventsSignature(list) : null);
+  const wanted = signature ?? (before ? eventsDigest(list) : null);
   if (wanted !== null && wanted === appliedSignature()) return false;
   // A stray item that is not an event is skipped rather than failing the whole list.
   const mapped = list.filter(isRecord).map(mapApiEvent);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Appearance, type ColorSchemeName } from 'react-native';
+import { Appearance, Platform, type ColorSchemeName } from 'react-native';
 
 import { createListeners } from '@/core/listeners';
 import { getJsonSafe, setJson } from '@/core/storage';
@@ -69,7 +69,13 @@ export const lightColors: Palette = {
 /** Never replaced: holders keep this object and read the current palette from it. */
 export const colors: Palette = { ...darkColors };
 
-export const fonts = { regular: 'Satoshi-Regular', medium: 'Satoshi-Medium', bold: 'Satoshi-Bold' };
+// The browser draws with a sans-serif face until the app's own faces have arrived.
+const fallback = Platform.OS === 'web' ? ', system-ui, sans-serif' : '';
+export const fonts = {
+  regular: `Satoshi-Regular${fallback}`,
+  medium: `Satoshi-Medium${fallback}`,
+  bold: `Satoshi-Bold${fallback}`,
+};
 export const radius = { sm: 10, md: 14, lg: 18, pill: 999 };
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
 

@@ -16,13 +16,21 @@ describe('first start in the browser', () => {
     for (const name of ['Crear cuenta', 'Iniciar sesión', 'Explorar sin registrarse']) {
       await page.getByRole('button', { name, exact: true }).waitFor();
     }
-    // Drawn only once the three faces are in; none fell back to the system font.
-    const loaded = await page.evaluate(() =>
-      [...document.fonts]
-        .filter((face) => face.status === 'loaded')
-        .map((face) => face.family.replace(/["']/g, '')),
+    // Drawn at once in the fallback face; the three faces then arrive and take over.
+    await page.waitForFunction(
+      (faces) => {
+        const loaded = [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/["']/g, ''));
+        return faces.every((face) => loaded.includes(face));
+      },
+      FACES,
+      { timeout: 10000 },
     );
-    expect(loaded).toEqual(expect.arrayContaining(FACES));
+    const family = await page
+      .getByText('Descubre eventos musicales cerca de ti')
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toMatch(/^"?Satoshi-/);
     await expectNoCriticalA11y(page);
   });
 

@@ -35,6 +35,7 @@ declare const links: typeof import('@/platform/links');
 declare const linksWeb: typeof import('@/platform/links.web');
 declare const linksMemory: typeof import('@/platform/memory/links');
 declare const locale: typeof import('@/platform/locale');
+declare const localeWeb: typeof import('@/platform/locale.web');
 declare const localeMemory: typeof import('@/platform/memory/locale');
 declare const notifications: typeof import('@/platform/notifications');
 declare const notificationsWeb: typeof import('@/platform/notifications.web');
@@ -51,6 +52,7 @@ declare const share: typeof import('@/platform/share');
 declare const shareWeb: typeof import('@/platform/share.web');
 declare const shareMemory: typeof import('@/platform/memory/share');
 declare const storage: typeof import('@/platform/storage');
+declare const storageWeb: typeof import('@/platform/storage.web');
 declare const storageMemory: typeof import('@/platform/memory/storage');
 
 export const checkedImplementations = {
@@ -60,7 +62,7 @@ export const checkedImplementations = {
   folder: [folder, folderWeb, folderMemory] satisfies FolderModule[],
   intents: [intents, intentsWeb, intentsMemory] satisfies IntentsModule[],
   links: [links, linksWeb, linksMemory] satisfies LinksModule[],
-  locale: [locale, localeMemory] satisfies LocaleModule[],
+  locale: [locale, localeWeb, localeMemory] satisfies LocaleModule[],
   notifications: [
     notifications,
     notificationsWeb,
@@ -70,5 +72,5 @@ export const checkedImplementations = {
   pickers: [pickers, pickersWeb, pickersMemory] satisfies PickersModule[],
   secureToken: [secureToken, secureTokenWeb, secureTokenMemory] satisfies SecureTokenModule[],
   share: [share, shareWeb, shareMemory] satisfies ShareModule[],
-  storage: [storage, storageMemory] satisfies StorageModule[],
+  storage: [storage, storageWeb, storageMemory] satisfies StorageModule[],
 };

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 // The device's preferred locale identifier ("eu-ES"), or null when the system gives none.
-// expo-localization answers from navigator.languages in the web build too.
+// The web build reads navigator instead (locale.web.ts).
 
 export function getDeviceLocale(): string | null {
   return getLocales()[0]?.languageTag || null;

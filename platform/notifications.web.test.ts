@@ -90,6 +90,19 @@ it('keeps the plan across a reload and drops what fell due while the page was cl
   expect((await web.listScheduled()).map((p) => p.data.eventId)).toEqual([2]);
 });
 
+it('reads the stored plan only after loading, and still shows it when due without any call', async () => {
+  await web.scheduleAt(input(5, 3));
+  // A reload: the old page's timers are gone with it.
+  jest.clearAllTimers();
+  jest.resetModules();
+  const read = jest.spyOn(Storage.prototype, 'getItem');
+  web = jest.requireActual('./notifications.web');
+  expect(read).not.toHaveBeenCalled();
+  read.mockRestore();
+  jest.advanceTimersByTime(10 * 60_000);
+  expect(shown.map((s) => s.options.data)).toEqual([{ type: 'reminder', eventId: 3 }]);
+});
+
 it('shows nothing without permission, and follows the foreground sound setting', async () => {
   let sound = false;
   web.setForegroundPresentation(() => sound);

@@ -49,7 +49,9 @@ const MAX_DELAY = 2 ** 31 - 1;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const listeners = new Set<TapListener>();
-let planned: Planned[] = readPlan();
+// The stored plan is read and armed on first use, or once the page is idle: reading it touches
+// localStorage, whose first access is slow, and nothing the first paint needs depends on it.
+let plan: Planned[] | null = null;
 let playSound: () => boolean = () => true;
 let lastTap: Record<string, unknown> | null =
   TEST_HOOKS && typeof window !== 'undefined' && window.__velmoraOpeningTap
@@ -59,6 +61,14 @@ let lastTapId: string | null = lastTap
   ? (TEST_HOOKS && typeof window !== 'undefined' && window.__velmoraOpeningTapId) || 'opening-tap'
   : null;
 let counter = 0;
+
+function planned(): Planned[] {
+  if (plan === null) {
+    plan = readPlan();
+    for (const item of plan) arm(item);
+  }
+  return plan;
+}
 
 function readPlan(): Planned[] {
   try {
@@ -72,7 +82,7 @@ function readPlan(): Planned[] {
 
 function savePlan(): void {
   try {
-    globalThis.localStorage?.setItem(PLAN_KEY, JSON.stringify(planned));
+    globalThis.localStorage?.setItem(PLAN_KEY, JSON.stringify(planned()));
   } catch {
     // A full or blocked storage keeps the plan for this page only.
   }
@@ -97,7 +107,7 @@ function emitTap(data: Record<string, unknown> | null, id: string): void {
 }
 
 function deliver(item: Planned): void {
-  planned = planned.filter((p) => p.id !== item.id);
+  plan = planned().filter((p) => p.id !== item.id);
   savePlan();
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   try {
@@ -146,28 +156,29 @@ export async function scheduleAt(input: ScheduleInput): Promise<string> {
     channelId: input.channelId,
     sound: input.sound,
   };
-  planned = [...planned, item];
+  plan = [...planned(), item];
   savePlan();
   arm(item);
   return item.id;
 }
 
 export async function cancelScheduled(id: string): Promise<void> {
+  plan = planned().filter((p) => p.id !== id);
   clearTimeout(timers.get(id));
   timers.delete(id);
-  planned = planned.filter((p) => p.id !== id);
   savePlan();
 }
 
 export async function cancelAllScheduled(): Promise<void> {
+  planned();
   for (const timer of timers.values()) clearTimeout(timer);
   timers.clear();
-  planned = [];
+  plan = [];
   savePlan();
 }
 
 export async function listScheduled(): Promise<ScheduledNotification[]> {
-  return planned.map((p) => ({ id: p.id, data: p.data }));
+  return planned().map((p) => ({ id: p.id, data: p.data }));
 }
 
 export function setForegroundPresentation(shouldPlaySound: () => boolean): void {
@@ -197,11 +208,16 @@ export async function getLastTapId(): Promise<string | null> {
   return lastTapId;
 }
 
-for (const item of planned) arm(item);
+if (typeof window !== 'undefined') {
+  const idle = (window as { requestIdleCallback?: (run: () => void, o: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(() => planned(), { timeout: 3000 });
+  else setTimeout(() => planned(), 1000);
+}
 
 if (TEST_HOOKS && typeof window !== 'undefined') {
   window.__velmoraNotifications = {
-    list: () => planned.map((p) => ({ ...p, data: { ...p.data } })),
+    list: () => planned().map((p) => ({ ...p, data: { ...p.data } })),
     tap: (data, id) => {
       counter += 1;
       emitTap(data, id ?? `web-tap-${counter}`);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The persistent key-value store of text values. AsyncStorage serves Android and, over
-// localStorage, the web build.
+// The persistent key-value store of text values, over AsyncStorage on Android (the web build's
+// is storage.web.ts).
 
 export function getItem(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);

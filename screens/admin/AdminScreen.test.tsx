@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api';
 import { forgetEvent } from '@/core/cache';
@@ -110,6 +110,26 @@ describe('AdminScreen', () => {
     expect(hiddenList).toHaveBeenCalledTimes(2);
     expect(refreshModeration).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Fiesta sorpresa')).toBeNull();
+  });
+
+  it('shows the latest reload when replies come back out of order', async () => {
+    hiddenList.mockResolvedValue([]);
+    await renderAdmin('AdminPanel', AdminScreen);
+    const replies: ReturnType<typeof deferred<ModerationEventRecord[]>>[] = [];
+    reported.mockImplementation(() => {
+      const reply = deferred<ModerationEventRecord[]>();
+      replies.push(reply);
+      return reply.promise;
+    });
+    // Two keeps in a row, each followed by its reload.
+    await press('Mantener', 0);
+    await press('Mantener', 1);
+    expect(replies).toHaveLength(2);
+    // The newer reload answers first; the older one, still holding the second event, comes last.
+    await act(async () => replies[1]!.resolve([]));
+    await act(async () => replies[0]!.resolve([REPEATED]));
+    expect(screen.getByText('Nada reportado.')).toBeTruthy();
+    expect(screen.queryByText('Concierto repetido')).toBeNull();
   });
 
   it('a failing hide stops there and shows the error', async () => {

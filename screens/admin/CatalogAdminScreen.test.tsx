@@ -247,6 +247,24 @@ describe('CatalogAdminScreen: edit', () => {
     expect(venues).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['open', false],
+    ['still reading the device catalogue', true],
+  ])('closes a venue form %s when the kind changes to artists', async (_name, pending) => {
+    const read = deferred<VenueRecord[]>();
+    if (pending) cached.mockReturnValue(read.promise);
+    const { nav } = await open();
+    await pressIn(1, 'Editar sala');
+    await settle();
+    if (!pending) expect(screen.getByDisplayValue('Kafe Antzokia')).toBeTruthy();
+    await act(async () => nav.setParams({ type: 'artists' }));
+    await act(async () => read.resolve([KAFE_RECORD]));
+    await settle();
+    expect(screen.getByText('Itsaso Beltza')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Kafe Antzokia')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
+  });
+
   it('opens on the list item when the device catalogue cannot be read', async () => {
     const read = deferred<VenueRecord[]>();
     cached.mockReturnValue(read.promise);

@@ -353,6 +353,20 @@ describe('account deletion', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
+  it('signs out only once the reminders of the deleted account are cancelled', async () => {
+    jest.mocked(deleteMyAccount).mockResolvedValueOnce(null);
+    const cancelled = deferred();
+    jest.mocked(cancelAllReminders).mockReturnValueOnce(cancelled.promise as Promise<void>);
+    const { signOut } = await open();
+    await press(t('settings.deleteAccount'));
+    await press(t('settings.deleteAccountConfirm'));
+    await press(t('common.ok'));
+    expect(cancelAllReminders).toHaveBeenCalledTimes(1);
+    expect(signOut).not.toHaveBeenCalled();
+    await act(async () => cancelled.resolve(undefined));
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
   it('stays signed in after cancelling or after a failure', async () => {
     jest.mocked(deleteMyAccount).mockRejectedValueOnce(new ApiError(''));
     const { signOut } = await open();

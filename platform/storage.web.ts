@@ -1,0 +1,93 @@
+import { dbDelete, dbGet, dbSet } from './webDb';
+
+// The browser's key-value store. Small entries stay in localStorage; the large cached lists go
+// to IndexedDB, as localStorage holds about five million characters per site in all and is read
+// whole on its first access. A value that an older build left in localStorage is moved over the
+// first time its key is used.
+
+/** The keys whose values grow with the zone and the catalogue. */
+const LARGE_KEYS = new Set(['cache.events', 'cache.venues', 'cache.artists']);
+const DB_PREFIX = 'storage:';
+
+type TextStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+type Db = {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+};
+
+export type WebStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  multiRemove(keys: string[]): Promise<void>;
+};
+
+/** `db` null: the browser offers no IndexedDB, and every key stays in `local`. */
+export function createWebStorage(local: () => TextStore, db: Db | null): WebStorage {
+  const moved = new Map<string, Promise<void>>();
+
+  const large = (key: string) => db !== null && LARGE_KEYS.has(key);
+
+  function moveOnce(key: string): Promise<void> {
+    let moving = moved.get(key);
+    if (!moving) {
+      moving = (async () => {
+        const old = local().getItem(key);
+        if (old === null) return;
+        // A copy already there is newer: the old build wrote only to localStorage.
+        if ((await db!.get(DB_PREFIX + key)) === undefined) await db!.set(DB_PREFIX + key, old);
+        local().removeItem(key);
+      })();
+      moved.set(key, moving);
+      // Tried again on the next use, so a failed move loses nothing.
+      moving.catch(() => moved.delete(key));
+    }
+    return moving;
+  }
+
+  async function getItem(key: string): Promise<string | null> {
+    if (!large(key)) return local().getItem(key);
+    await moveOnce(key);
+    const value = await db!.get(DB_PREFIX + key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  async function setItem(key: string, value: string): Promise<void> {
+    if (!large(key)) {
+      local().setItem(key, value);
+      return;
+    }
+    await moveOnce(key).catch(() => {});
+    await db!.set(DB_PREFIX + key, value);
+  }
+
+  async function removeItem(key: string): Promise<void> {
+    if (!large(key)) {
+      local().removeItem(key);
+      return;
+    }
+    local().removeItem(key);
+    moved.set(key, Promise.resolve());
+    await db!.delete(DB_PREFIX + key);
+  }
+
+  async function multiRemove(keys: string[]): Promise<void> {
+    await Promise.all(keys.map(removeItem));
+  }
+
+  return { getItem, setItem, removeItem, multiRemove };
+}
+
+const store = createWebStorage(
+  () => window.localStorage,
+  typeof indexedDB === 'undefined'
+    ? null
+    : {
+        get: (key) => dbGet<unknown>(key),
+        set: (key, value) => dbSet(key, value),
+        delete: (key) => dbDelete(key),
+      },
+);
+
+export const { getItem, setItem, removeItem, multiRemove } = store;
