@@ -1,4 +1,4 @@
-import { ApiError, OFFLINE_MESSAGE } from '@/core/api';
+import { ApiError, OFFLINE_MESSAGE, errorText } from '@/core/api';
 import { logout, me } from '@/core/auth';
 import { clearEventsCache, loadStoredCatalog, purgeStaleCache, syncCatalog } from '@/core/cache';
 import { asList, getMyRides } from '@/core/endpoints';
@@ -105,10 +105,6 @@ export type StartupOutcome = { user: AuthUserRecord | null; unreachable: string 
 
 const NO_SESSION: StartupOutcome = { user: null, unreachable: null };
 
-function reasonOf(error: unknown): string {
-  return error instanceof ApiError && error.message ? error.message : OFFLINE_MESSAGE;
-}
-
 /** Restores preferences and, when a token is stored, the signed-in user. */
 export async function runStartupChain(
   deps: SessionDeps = liveSessionDeps,
@@ -150,7 +146,10 @@ export async function runStartupChain(
       return NO_SESSION;
     }
     // Offline or slow: the token stays, and the sign-in screen offers to try again.
-    return { user: null, unreachable: reasonOf(error) };
+    return {
+      user: null,
+      unreachable: (error instanceof ApiError && errorText(error)) || OFFLINE_MESSAGE,
+    };
   }
   // A success that carries no user is no answer about the token either.
   if (!isUserRecord(user)) return { user: null, unreachable: OFFLINE_MESSAGE };

@@ -18,15 +18,15 @@ import {
 import { ServiceIcon } from '@/components/ServiceIcon';
 import { SkeletonArtistDetail, SkeletonVenueDetail } from '@/components/skeletons';
 import { usePosterSize } from '@/components/usePosterSize';
+import { errorText } from '@/core/api';
+import { openInBrowser } from '@/core/browser';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
 import { serviceMeta } from '@/core/serviceLinks';
 import { shareContent } from '@/core/share';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { EventRecord, ImageFolder, ServiceLink } from '@/core/types';
-import { openUrl } from '@/platform/openUrl';
-
-import { localityLine, serverImage, shareText } from './catalogPageModel';
+import { localityLine, serverImage, shareText } from '@/screens/event/catalogPageModel';
 
 // The layout the venue and artist pages share: poster, name, locality, links, a paragraph and
 // the coming concerts by month, under the scrolling header, with the edit form.
@@ -101,8 +101,7 @@ export function CatalogPage(props: CatalogPageProps) {
     try {
       await props.onSave(values);
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      await showDialog(t('common.error'), typeof message === 'string' ? message : String(error));
+      await showDialog(t('common.error'), errorText(error));
       // The form stays open with what was typed.
       throw error;
     }
@@ -156,7 +155,7 @@ export function CatalogPage(props: CatalogPageProps) {
                 <LinkButton
                   service="maps"
                   label={t('link.maps')}
-                  onPress={() => void openUrl(props.mapUrl ?? '')}
+                  onPress={() => void openInBrowser(props.mapUrl)}
                 />
               ) : null}
               {props.links.map((link, index) => (
@@ -164,7 +163,7 @@ export function CatalogPage(props: CatalogPageProps) {
                   key={`${link.service}-${index}`}
                   service={link.service}
                   label={serviceMeta(link.service, t).label}
-                  onPress={() => void openUrl(link.url)}
+                  onPress={() => void openInBrowser(link.url)}
                 />
               ))}
             </View>

@@ -4,10 +4,9 @@ import type { StackProps } from '@/app/routes';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { venueLink } from '@/core/share';
-
-import { CatalogPage } from './CatalogPage';
-import { venueFields, venueInitial, venueLinks } from './catalogPageModel';
-import { useVenuePage } from './useCatalogPage';
+import { CatalogPage } from '@/screens/event/CatalogPage';
+import { venueFields, venueInitial, venueLinks } from '@/screens/event/catalogPageModel';
+import { useVenuePage } from '@/screens/event/useCatalogPage';
 
 // One venue of the catalogue, found by name (and town): its links, address and concerts.
 

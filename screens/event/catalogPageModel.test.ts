@@ -1,6 +1,5 @@
 import { MAPS_BASE_URL } from '@/core/config';
 import type { ArtistRecord, VenueRecord } from '@/core/types';
-
 import {
   findArtist,
   findVenue,
@@ -12,7 +11,7 @@ import {
   mergeVenue,
   venueLinks,
   type CatalogSources,
-} from './catalogPageModel';
+} from '@/screens/event/catalogPageModel';
 
 const venue = (id: number, name: string, city?: string | null): VenueRecord => ({ id, name, city });
 const artist = (id: number, name: string, extra: Partial<ArtistRecord> = {}): ArtistRecord => ({

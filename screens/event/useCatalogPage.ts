@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { DetailValues } from '@/components/EditDetailModal';
+import { errorText } from '@/core/api';
 import { cachedArtists, cachedVenues, syncCatalog } from '@/core/cache';
 import { artistUpdate, saveArtistEdit, saveVenueEdit, venueUpdate } from '@/core/catalogEdits';
 import {
@@ -13,7 +14,6 @@ import {
 import { artistInfo, venueInfo } from '@/core/eventHelpers';
 import { mapApiEvents, sameId } from '@/core/events';
 import type { EventRecord, Id } from '@/core/types';
-
 import {
   artistDetailsOf,
   followTracker,
@@ -26,7 +26,7 @@ import {
   type CatalogSources,
   type FollowTracker,
   type VenueDetails,
-} from './catalogPageModel';
+} from '@/screens/event/catalogPageModel';
 
 // The venue and artist pages' data: the item found by name, its events, the follow state, and
 // the saves. Every reply checks that the page still shows the name it was asked for.
@@ -41,11 +41,6 @@ type Page<D> = {
   /** The first load's failure (the catalogue or the events could not be asked), for a retry. */
   error: string | null;
 };
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 function useLookup<D, R extends { id: Id }>(
   name: string,
@@ -88,7 +83,7 @@ function useLookup<D, R extends { id: Id }>(
       try {
         found = await find();
       } catch (failure) {
-        if (current()) setPage((prev) => ({ ...prev, loading: false, error: messageOf(failure) }));
+        if (current()) setPage((prev) => ({ ...prev, loading: false, error: errorText(failure) }));
         return;
       }
       if (!current()) return;
@@ -102,7 +97,7 @@ function useLookup<D, R extends { id: Id }>(
       try {
         events = mapApiEvents((await listOf(found.id)) as never);
       } catch (failure) {
-        error = messageOf(failure);
+        error = errorText(failure);
       }
       if (current()) setPage((prev) => ({ ...prev, events, error, loading: false }));
     })();

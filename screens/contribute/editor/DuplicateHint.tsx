@@ -8,8 +8,7 @@ import { sameId } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id, SimilarEventRecord } from '@/core/types';
-
-import { matchGroups, queryNames } from './editorModel';
+import { matchGroups, queryNames } from '@/screens/contribute/editor/editorModel';
 
 export type DuplicateHintProps = {
   date: string;

@@ -7,8 +7,7 @@ import { intentsMemory } from '@/platform/memory/intents';
 import { pickersMemory } from '@/platform/memory/pickers';
 import { shareMemory } from '@/platform/memory/share';
 import { storageMemory } from '@/platform/memory/storage';
-
-import { TicketBlock } from './TicketBlock';
+import { TicketBlock } from '@/screens/event/detail/TicketBlock';
 
 const PICKED = 'mem://cache/DocumentPicker/entrada';
 const STORED = 'mem://documents/tickets/57.pdf';

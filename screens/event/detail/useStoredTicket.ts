@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/dialog';
+import { errorText } from '@/core/api';
 import {
   backupTicket,
   chooseBackupDir,
@@ -30,11 +31,6 @@ import { shareFile } from '@/platform/share';
 export const TICKET_TYPES = ['application/pdf', 'image/*'];
 
 export const isPdfTicket = (uri: string) => /\.pdf$/i.test(uri);
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : String(error);
-}
 
 export type StoredTicket = {
   /** False for an id that cannot name a file: the block is not offered. */
@@ -86,7 +82,7 @@ export function useStoredTicket(eventId: Id): StoredTicket {
       if (!picked) return;
       path = await storeTicketFile(id, picked.uri, picked.name ?? '', picked.mimeType ?? '');
     } catch (error) {
-      void showDialog(t('common.error'), messageOf(error));
+      void showDialog(t('common.error'), errorText(error));
       return;
     }
     if (isCurrent(id)) setStored({ id, uri: path });
