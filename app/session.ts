@@ -125,15 +125,17 @@ export async function runStartupChain(
   );
   // A device that holds a catalogue shows it and syncs a little later; one that holds none
   // (a first start) fetches it at once, so search and pickers do not offer to create bands
-  // that exist. Read after the purge, which may have dropped it.
-  let storedCatalog = true;
-  try {
-    storedCatalog = await deps.loadStoredCatalog();
-  } catch {
-    // Unreadable: the deferred sync brings it back.
-  }
-  if (storedCatalog) setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
-  else start(deps.syncCatalog);
+  // that exist. Read after the purge, which may have dropped it; the start does not wait for it.
+  start(async () => {
+    let storedCatalog = true;
+    try {
+      storedCatalog = await deps.loadStoredCatalog();
+    } catch {
+      // Unreadable: the deferred sync brings it back.
+    }
+    if (storedCatalog) setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
+    else start(deps.syncCatalog);
+  });
 
   let user: AuthUserRecord | null;
   try {
