@@ -92,13 +92,21 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [upperLayers] }],
     },
   },
+  // Inside screens/ every import names its file by the alias, so a cross-area import has one
+  // form to refuse.
   ...screenAreas.map((area) => ({
     files: [`screens/${area}/**`],
     rules: {
-      'no-restricted-imports': restricted({
-        regex: `^(@/screens/(?!${area}/|Placeholder$)|(\\.\\./){2,})`,
-        message: 'No imports across screens/ areas: share through components/ or core/.',
-      }),
+      'no-restricted-imports': restricted(
+        {
+          regex: `^@/screens/(?!${area}/)`,
+          message: 'No imports across screens/ areas: share through components/ or core/.',
+        },
+        {
+          regex: '^\\.\\.?/',
+          message: 'Inside screens/ imports use the @/ alias (and never reach another area).',
+        },
+      ),
     },
   })),
   {

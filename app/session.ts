@@ -1,4 +1,4 @@
-import { ApiError, OFFLINE_MESSAGE } from '@/core/api';
+import { ApiError, OFFLINE_MESSAGE, errorText } from '@/core/api';
 import { logout, me } from '@/core/auth';
 import { clearEventsCache, loadStoredCatalog, purgeStaleCache, syncCatalog } from '@/core/cache';
 import { asList, getMyRides, getMyRsvps } from '@/core/endpoints';
@@ -118,10 +118,6 @@ export type StartupOutcome = { user: AuthUserRecord | null; unreachable: string 
 
 const NO_SESSION: StartupOutcome = { user: null, unreachable: null };
 
-function reasonOf(error: unknown): string {
-  return error instanceof ApiError && error.message ? error.message : OFFLINE_MESSAGE;
-}
-
 /** Restores preferences and, when a token is stored, the signed-in user. */
 export async function runStartupChain(
   deps: SessionDeps = liveSessionDeps,
@@ -142,15 +138,17 @@ export async function runStartupChain(
   );
   // A device that holds a catalogue shows it and syncs a little later; one that holds none
   // (a first start) fetches it at once, so search and pickers do not offer to create bands
-  // that exist. Read after the purge, which may have dropped it.
-  let storedCatalog = true;
-  try {
-    storedCatalog = await deps.loadStoredCatalog();
-  } catch {
-    // Unreadable: the deferred sync brings it back.
-  }
-  if (storedCatalog) setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
-  else start(deps.syncCatalog);
+  // that exist. Read after the purge, which may have dropped it; the start does not wait for it.
+  start(async () => {
+    let storedCatalog = true;
+    try {
+      storedCatalog = await deps.loadStoredCatalog();
+    } catch {
+      // Unreadable: the deferred sync brings it back.
+    }
+    if (storedCatalog) setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
+    else start(deps.syncCatalog);
+  });
 
   let user: AuthUserRecord | null;
   try {
@@ -163,7 +161,10 @@ export async function runStartupChain(
       return NO_SESSION;
     }
     // Offline or slow: the token stays, and the sign-in screen offers to try again.
-    return { user: null, unreachable: reasonOf(error) };
+    return {
+      user: null,
+      unreachable: (error instanceof ApiError && errorText(error)) || OFFLINE_MESSAGE,
+    };
   }
   // A success that carries no user is no answer about the token either.
   if (!isUserRecord(user)) return { user: null, unreachable: OFFLINE_MESSAGE };

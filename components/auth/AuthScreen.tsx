@@ -18,6 +18,7 @@ import { LangSheet, LangToggle } from '@/components/auth/LangSheet';
 import { LogoMark, Wordmark } from '@/components/auth/Wordmark';
 import { CityPicker } from '@/components/CityPicker';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
+import { errorText } from '@/core/api';
 import { forgotPassword, login, register, resetPassword } from '@/core/auth';
 import { uploadAvatar } from '@/core/avatar';
 import { useT } from '@/core/i18n';
@@ -36,11 +37,6 @@ export type AuthScreenProps = {
   /** Runs the start-up again. */
   onRetry?: () => void;
 };
-
-function failureText(error: unknown): string | null {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
 
 type Message = { key: string } | { text: string };
 
@@ -146,14 +142,14 @@ export function AuthScreen({ onEnter, unreachable, onRetry }: AuthScreenProps) {
     try {
       await send();
     } catch (e) {
-      if (mounted.current) setError({ text: failureText(e) ?? t('auth.errGeneric') });
+      if (mounted.current) setError({ text: errorText(e, t('auth.errGeneric')) });
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
     }
   };
 
-  const errorText = error ? ('key' in error ? t(error.key) : error.text) : null;
+  const shownError = error ? ('key' in error ? t(error.key) : error.text) : null;
   const langSheet = <LangSheet visible={langOpen} onClose={() => setLangOpen(false)} />;
   const notice = unreachable ? <Unreachable message={unreachable} onRetry={onRetry} /> : null;
 
@@ -268,9 +264,9 @@ export function AuthScreen({ onEnter, unreachable, onRetry }: AuthScreenProps) {
             </Pressable>
           ) : null}
           {info ? <Text style={styles.info}>{t(info)}</Text> : null}
-          {errorText ? (
+          {shownError ? (
             <Text accessibilityRole="alert" style={styles.error}>
-              {errorText}
+              {shownError}
             </Text>
           ) : null}
           <PrimaryButton label={busy ? '…' : t(page.primary)} onPress={submit} disabled={busy} />

@@ -10,11 +10,12 @@ import { DateTimeField } from '@/components/DateTimeField';
 import { showDialog } from '@/components/dialog';
 import { LoadFailed } from '@/components/LoadFailed';
 import { SectionTitle } from '@/components/SectionTitle';
+import { errorText } from '@/core/api';
 import { getLang, useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
+import { pickUploadPicture } from '@/core/pictures';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { CityResult, EventDetailRecord, Id, SimilarEventRecord } from '@/core/types';
-import { pickImage } from '@/platform/pickers';
 import { DuplicateHint } from '@/screens/contribute/editor/DuplicateHint';
 import {
   applyDetail,
@@ -57,10 +58,6 @@ export type { CreateEventParams, EventPrefill } from '@/app/routes';
 // After the search sheet has slid away.
 const CITY_PICKER_DELAY_MS = 350;
 const WEB_PLACEHOLDER = 'https://…';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
 
 function placeOf(form: FormState, owner: PlaceOwner): string {
   if (owner.kind === 'event') return form.city;
@@ -173,7 +170,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
 
   const pickPoster = async () => {
     try {
-      const picked = await pickImage({ quality: 0.8, base64: true });
+      const picked = await pickUploadPicture();
       if (!picked) return;
       // Without its data the image could never be uploaded: refuse it rather than show it.
       if (!picked.base64) {
@@ -183,7 +180,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
       const base64 = picked.base64;
       setForm((f) => ({ ...f, poster: picked.uri, posterBase64: base64 }));
     } catch (error) {
-      void showDialog(t('common.error'), messageOf(error));
+      void showDialog(t('common.error'), errorText(error));
     }
   };
 
@@ -219,7 +216,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
       });
       navigation.goBack();
     } catch (error) {
-      const message = messageOf(error);
+      const message = errorText(error);
       // eslint-disable-next-line no-console -- the one line a failed save writes
       console.warn('No se pudo guardar el evento:', message);
       savingNow.current = false;
@@ -239,7 +236,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
       await deleteOwnEvent(appDeleteApi, editId);
     } catch (error) {
       setDeleting(false);
-      void showDialog(t('create.deleteFailTitle'), messageOf(error) || t('create.deleteFailMsg'));
+      void showDialog(t('create.deleteFailTitle'), errorText(error, t('create.deleteFailMsg')));
       return;
     }
     navigation.popToTop();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { errorText } from '@/core/api';
 import { cachedArtists, cachedVenues, mergeById, syncCatalog, useCatalog } from '@/core/cache';
 import { getEventDetail } from '@/core/endpoints';
 import type { ArtistRecord, EventDetailRecord, Id, VenueRecord } from '@/core/types';
@@ -9,10 +10,6 @@ import type { ArtistRecord, EventDetailRecord, Id, VenueRecord } from '@/core/ty
 
 export type EditLoad =
   { state: 'none' | 'loading' | 'loaded' } | { state: 'failed'; message: string };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error ?? '');
-}
 
 export function useCreateEventPage(
   editId: Id | null,
@@ -52,7 +49,7 @@ export function useCreateEventPage(
       },
       (error: unknown) => {
         if (mine !== generation.current) return;
-        setEdit({ state: 'failed', message: messageOf(error) });
+        setEdit({ state: 'failed', message: errorText(error) });
       },
     );
   }, [editId, onDetail]);

@@ -9,8 +9,7 @@ import { pickersMemory } from '@/platform/memory/pickers';
 import { shareMemory } from '@/platform/memory/share';
 import * as storage from '@/platform/memory/storage';
 import { storageMemory } from '@/platform/memory/storage';
-
-import { TicketBlock } from './TicketBlock';
+import { TicketBlock } from '@/screens/event/detail/TicketBlock';
 
 const PICKED = 'mem://cache/DocumentPicker/entrada';
 const STORED = 'mem://documents/tickets/7/57.pdf';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/dialog';
+import { errorText } from '@/core/api';
 import {
   backupTicket,
   chooseBackupDir,
@@ -28,11 +29,6 @@ import type { Id } from '@/core/types';
 // another app or in the zoom view, shared and deleted. Tickets never reach the server.
 
 export { isPdfTicket };
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : String(error);
-}
 
 export type StoredTicket = {
   /** False for an id that cannot name a file, or with no member signed in: not offered. */
@@ -83,7 +79,7 @@ export function useStoredTicket(eventId: Id): StoredTicket {
       path = await pickTicketFile(id);
       if (!path) return;
     } catch (error) {
-      void showDialog(t('common.error'), messageOf(error));
+      void showDialog(t('common.error'), errorText(error));
       return;
     }
     const kept = path;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/dialog';
+import { errorText } from '@/core/api';
 import { chooseBackupDir, RESTORE_FAILED, restoreTickets } from '@/core/backup';
 import {
   changePassword,
@@ -22,11 +23,7 @@ import {
 } from '@/core/reminders';
 import { removeOwnerTickets } from '@/core/tickets';
 import type { AuthUserRecord, ReminderRules } from '@/core/types';
-import {
-  errorMessage,
-  feedbackText,
-  passwordProblem,
-} from '@/screens/profile/settings/settingsModel';
+import { feedbackText, passwordProblem } from '@/screens/profile/settings/settingsModel';
 
 // The settings screen's state and actions: reminder rules and sound, the push switches, ticket
 // backup, the password change, the account deletion and suggestions.
@@ -40,7 +37,7 @@ const PUSH_CALLS: Record<PushKind, (on: boolean) => Promise<unknown>> = {
 };
 
 const fail = (error: unknown, fallback = '') =>
-  void showDialog(t('common.error'), errorMessage(error, fallback));
+  void showDialog(t('common.error'), errorText(error, fallback));
 
 export function useSettingsPage(user: AuthUserRecord | null) {
   const alive = useRef(true);
