@@ -329,7 +329,7 @@ describe('event page', () => {
     await page.getByRole('button', { name: saveButton }).waitFor();
     expect(await page.getByText('Entrada guardada').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Borrar entrada' }).count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     // Signed out again, the first member finds the ticket where they left it.
     await signOut(page);
@@ -477,7 +477,7 @@ describe('event page', () => {
     await box.fill('Hola');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.getByText('Regístrate para comentar').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     expect(await box.inputValue()).toBe('Hola');
     expect(sent).toEqual([]);
   });

@@ -243,8 +243,14 @@ describe('cars and their chat', () => {
     await button(page, 'Enviar').click();
     const mine = visible(page.getByText('En la puerta del Dabadaba', { exact: true }));
     await mine.waitFor();
-    const ownBox = (await mine.boundingBox())!;
-    expect(ownBox.x + ownBox.width / 2).toBeGreaterThan(page.viewportSize()!.width / 2);
+    // Once the sent message has taken its place among the member's own, on the right.
+    const half = page.viewportSize()!.width / 2;
+    const centre = async () => {
+      const ownBox = (await mine.boundingBox())!;
+      return ownBox.x + ownBox.width / 2;
+    };
+    for (let i = 0; i < 50 && (await centre()) <= half; i++) await page.waitForTimeout(100);
+    expect(await centre()).toBeGreaterThan(half);
     // The answer quotes Jon's message.
     expect(await visible(page.getByText('¿Dónde quedamos?', { exact: true })).count()).toBe(2);
     expect(await visible(page.getByText('Respondiendo a Jon Mendizabal')).count()).toBe(0);

@@ -94,7 +94,7 @@ describe('venue, artist, comments and history', () => {
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
     await page.getByText('Caído').waitFor();
     expect(await page.getByText('Sin conciertos próximos en esta sala').count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.unroute('**/api/venues/*/events');
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await page.getByText('Itsaso Beltza').filter({ visible: true }).first().waitFor();

@@ -13,6 +13,7 @@ export default {
     'agenda.filterMaybe': 'Quizás',
     'agenda.emptyAll': 'No tienes conciertos guardados',
     'agenda.emptyFilter': 'No tienes conciertos en "{filter}"',
+    'agenda.noMatch': 'Ningún concierto coincide con la búsqueda',
     'agenda.guestTitle': 'Tu agenda de conciertos',
     'agenda.guestMessage':
       'Regístrate para guardar los conciertos a los que vas o quizás vayas y tenerlos siempre a mano.',
@@ -28,6 +29,7 @@ export default {
     'agenda.filterMaybe': 'Agian',
     'agenda.emptyAll': 'Ez duzu kontzerturik gordeta',
     'agenda.emptyFilter': 'Ez duzu kontzerturik hemen: "{filter}"',
+    'agenda.noMatch': 'Ez dago bilaketarekin bat datorren kontzerturik',
     'agenda.guestTitle': 'Zure kontzertu-agenda',
     'agenda.guestMessage':
       'Erregistratu joango zaren edo agian joango zaren kontzertuak gordetzeko eta beti eskura izateko.',
@@ -43,6 +45,7 @@ export default {
     'agenda.filterMaybe': 'Quizais',
     'agenda.emptyAll': 'Non tes concertos gardados',
     'agenda.emptyFilter': 'Non tes concertos en "{filter}"',
+    'agenda.noMatch': 'Ningún concerto coincide coa busca',
     'agenda.guestTitle': 'A túa axenda de concertos',
     'agenda.guestMessage':
       'Rexístrate para gardar os concertos aos que vas ou quizais vaias e telos sempre a man.',
@@ -58,6 +61,7 @@ export default {
     'agenda.filterMaybe': 'Potser',
     'agenda.emptyAll': 'No tens concerts desats',
     'agenda.emptyFilter': 'No tens concerts a "{filter}"',
+    'agenda.noMatch': 'Cap concert no coincideix amb la cerca',
     'agenda.guestTitle': 'La teva agenda de concerts',
     'agenda.guestMessage':
       "Registra't per desar els concerts on vas o potser aniràs i tenir-los sempre a mà.",
@@ -73,6 +77,7 @@ export default {
     'agenda.filterMaybe': 'Maybe',
     'agenda.emptyAll': 'You have no saved concerts',
     'agenda.emptyFilter': 'You have no concerts in "{filter}"',
+    'agenda.noMatch': 'No concert matches your search',
     'agenda.guestTitle': 'Your concert agenda',
     'agenda.guestMessage':
       'Sign up to save the concerts you’re going to, or might go to, and always have them at hand.',
@@ -88,6 +93,7 @@ export default {
     'agenda.filterMaybe': 'Talvez',
     'agenda.emptyAll': 'Não tens concertos guardados',
     'agenda.emptyFilter': 'Não tens concertos em "{filter}"',
+    'agenda.noMatch': 'Nenhum concerto corresponde à pesquisa',
     'agenda.guestTitle': 'A tua agenda de concertos',
     'agenda.guestMessage':
       'Regista-te para guardares os concertos a que vais ou talvez vás e tê-los sempre à mão.',
@@ -103,6 +109,7 @@ export default {
     'agenda.filterMaybe': 'Peut-être',
     'agenda.emptyAll': 'Tu n’as aucun concert enregistré',
     'agenda.emptyFilter': 'Tu n’as aucun concert dans « {filter} »',
+    'agenda.noMatch': 'Aucun concert ne correspond à la recherche',
     'agenda.guestTitle': 'Ton agenda de concerts',
     'agenda.guestMessage':
       'Inscris-toi pour enregistrer les concerts où tu vas, ou iras peut-être, et les avoir toujours sous la main.',

@@ -67,7 +67,7 @@ function MemberAgenda({ navigation }: TabProps<'Mi Agenda'>) {
   ) : (
     <View style={styles.empty}>
       <Ionicons name="ticket-outline" size={40} color={colors.textFaint} />
-      <Text style={styles.emptyText}>{emptyText(filter, t)}</Text>
+      <Text style={styles.emptyText}>{emptyText(filter, t, query)}</Text>
     </View>
   );
 
