@@ -165,7 +165,7 @@ describe('agenda tab', () => {
 
     await page.getByRole('radio', { name: 'Todos' }).click();
     await page.getByPlaceholder('Buscar en mi agenda...').fill('xyz');
-    await page.getByText('No tienes conciertos guardados').waitFor();
+    await page.getByText('Ningún concierto coincide con la búsqueda').waitFor();
   });
 
   it('drops the concert of the day before at the first redraw after midnight', async () => {
