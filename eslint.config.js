@@ -110,6 +110,20 @@ module.exports = defineConfig([
     },
   })),
   {
+    // The event page's ticket block reaches files, pickers and sharing through core/tickets.
+    files: ['screens/event/detail/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restricted(
+        {
+          regex: '^(@/screens/(?!event/|Placeholder$)|(\\.\\./){2,})',
+          message: 'No imports across screens/ areas: share through components/ or core/.',
+        },
+        { group: ['@/platform/*'], message: 'The event page reaches the device through core/.' },
+      ),
+    },
+  },
+  {
     files: ['test/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -236,7 +236,9 @@ describe('event page', () => {
     await page.getByRole('button', { name: 'Web' }).click();
     await page.getByRole('button', { name: 'Añadir al calendario' }).click();
     await page.getByRole('button', { name: 'Compartir evento' }).click();
-    await page.waitForFunction('window.__shared.length > 0');
+    await page.waitForFunction(
+      () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
+    );
     const day = event.date.replace(/-/g, '');
     expect(await opened(page)).toEqual([
       'https://itsassoinua.example/',
@@ -272,6 +274,73 @@ describe('event page', () => {
     const token = await memberToken(base());
     const list = await api<ListedEvent[]>(base(), ZONE, token);
     expect(list.some((e) => e.id === event.id)).toBe(false);
+  });
+
+  it("keeps a member's ticket and reminders from the next member on the same phone", async () => {
+    type Hooks = { __velmoraNotifications: { list(): unknown[] } };
+    const reminders = (page: Page) =>
+      page.evaluate(() => (window as unknown as Hooks).__velmoraNotifications.list().length);
+    const signOut = async (page: Page) => {
+      await page.goto(base());
+      await expectTabs(page);
+      await page.getByRole('tab', { name: 'Perfil' }).click();
+      await page.getByRole('button', { name: 'Preferencias' }).click();
+      await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+      await page.getByText('Descubre eventos musicales cerca de ti').waitFor();
+    };
+    const enter = async (page: Page, account: { email: string; password: string }) => {
+      await signIn(page, account);
+      await expectTabs(page);
+    };
+    const event = await findEvent(base(), 'Azken Trena', TIMELESS_VENUE);
+    const eventPath = new URL(`/event/${event.id}`, base()).href;
+    const saveButton = 'Guardar mi entrada (PDF o imagen)';
+
+    const { page } = await suite.open('/', {
+      beforeLoad: (p) => p.context().grantPermissions(['notifications']),
+    });
+    await enter(page, MEMBER);
+    await page.goto(eventPath);
+    await page.getByRole('button', { name: saveButton }).click();
+    const chooser = page.waitForEvent('filechooser');
+    const skip = page.getByRole('button', { name: 'Ahora no' });
+    if (
+      (await Promise.race([chooser.then(() => 'picker'), skip.waitFor().then(() => 'offer')])) ===
+      'offer'
+    ) {
+      await skip.click();
+    }
+    (await chooser).setFiles({
+      name: 'entrada.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    await page.getByText('Entrada guardada').waitFor();
+    // The member's car is planned a reminder at sign-in.
+    await page.waitForFunction(
+      () => (window as unknown as Hooks).__velmoraNotifications.list().length > 0,
+      undefined,
+      { timeout: 10000 },
+    );
+
+    await signOut(page);
+    await page.waitForFunction(
+      () => (window as unknown as Hooks).__velmoraNotifications.list().length === 0,
+    );
+
+    await enter(page, { email: 'jon@velmora.test', password: 'velmora123' });
+    await page.goto(eventPath);
+    await page.getByRole('button', { name: saveButton }).waitFor();
+    expect(await page.getByText('Entrada guardada').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Borrar entrada' }).count()).toBe(0);
+    await expectNoCriticalA11y(page);
+
+    // Signed out again, the first member finds the ticket where they left it.
+    await signOut(page);
+    expect(await reminders(page)).toBe(0);
+    await enter(page, MEMBER);
+    await page.goto(eventPath);
+    await page.getByText('Entrada guardada').waitFor();
   });
 
   it('stores a PDF ticket, keeps it over a reload and deletes it', async () => {
