@@ -164,7 +164,7 @@ describe('a phone that changes hands', () => {
 });
 
 describe('backup offer flag', () => {
-  it("is \"1\" once marked, counts any stored value, and is each member's own", async () => {
+  it('is "1" once marked, counts any stored value, and is each member\'s own', async () => {
     await expect(wasBackupAsked()).resolves.toBe(false);
     await markBackupAsked();
     expect(storageMemory.get('member.7.ticketBackupAsked')).toBe('1');
