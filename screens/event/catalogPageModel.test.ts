@@ -236,6 +236,16 @@ describe('followTracker', () => {
       [false, true, true, true],
     ],
     [
+      'a follow list answered after a failed press is what the pill returns to',
+      ['ask', 'p', 'fail 1', 'list on'],
+      [false, true, false, true],
+    ],
+    [
+      'a follow list asked while a press ran is dropped',
+      ['p', 'ask', 'fail 1', 'list on'],
+      [true, true, false, false],
+    ],
+    [
       'a follow list asked and answered with no press sets the pill',
       ['ask', 'list on', 'p', 'fail 1'],
       [false, true, false, true],

@@ -94,7 +94,7 @@ export async function locateArtist(
  * The follow pill over crossing replies: while the latest press runs or once it went through,
  * the pill shows what that press asked for; once it failed, what the server last confirmed (the
  * latest press that went through, else the follow list). A press overtaken by a later one that
- * went through is dropped, and so is a follow list asked before a press.
+ * went through is dropped, and so is a follow list asked before a press that went through.
  */
 export function followTracker(show: (following: boolean) => void) {
   let confirmed = false;
@@ -127,14 +127,18 @@ export function followTracker(show: (following: boolean) => void) {
       };
       return { target, settle };
     },
-    /** Call when the follow list is asked for; the function returned takes its answer. */
+    /**
+     * Call when the follow list is asked for; the function returned takes its answer. It is
+     * what the server holds unless a press went through since (or was running when it was
+     * asked); it shows unless a press came since and has not failed.
+     */
     asked(): (following: boolean) => void {
       const at = presses;
       const quiet = pending === 0;
       return (following: boolean) => {
-        if (!quiet || presses !== at) return;
+        if (!quiet || lastThrough > at) return;
         confirmed = following;
-        set(following);
+        if (presses === at || latestFailed) set(following);
       };
     },
   };
