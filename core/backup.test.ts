@@ -1,6 +1,5 @@
 import {
   backupTicket,
-  BACKUP_DIR_KEY,
   chooseBackupDir,
   removeBackup,
   RESTORE_FAILED,
@@ -13,14 +12,17 @@ import { storageMemory } from '@/platform/memory/storage';
 
 const FOLDER = 'content://tree/primary%3ATickets';
 const TICKET = 'mem://documents/tickets/12.pdf';
+// The backup folder is the signed-in member's setting.
+const BACKUP_DIR_KEY = 'member.7.tickets.backupDir';
 
 /** The names and contents in the backup folder. */
 const folderFiles = (address = FOLDER) => Object.fromEntries(folderMemory.folder(address));
 
-beforeEach(() => {
+beforeEach(async () => {
   filesMemory.reset();
   folderMemory.reset();
   storageMemory.clear();
+  await setTicketOwner(7);
 });
 
 describe('backupTicket', () => {

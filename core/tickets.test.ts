@@ -1,3 +1,4 @@
+import { getBackupDir } from '@/core/backup';
 import {
   isTicketIdSafe,
   markBackupAsked,
@@ -128,11 +129,26 @@ describe('a phone that changes hands', () => {
     await expect(readStoredTicket(57)).resolves.toBeNull();
   });
 
+  it("makes the phone's backup folder and offer flag those of the member who adopts", async () => {
+    await setTicketOwner(null);
+    storageMemory.set('tickets.backupDir', 'content://tree/A');
+    storageMemory.set('ticketBackupAsked', '1');
+    await setTicketOwner(7);
+    await expect(getBackupDir()).resolves.toBe('content://tree/A');
+    await expect(wasBackupAsked()).resolves.toBe(true);
+    expect(storageMemory.has('tickets.backupDir')).toBe(false);
+    // The next member's tickets do not go into that folder, and they get the offer.
+    await setTicketOwner(9);
+    await expect(getBackupDir()).resolves.toBeNull();
+    await expect(wasBackupAsked()).resolves.toBe(false);
+  });
+
   it("removes a deleted account's tickets, files and entries, and no one else's", async () => {
     const gone = [
       await storeTicketFile(57, PICKED, 'a.pdf', 'application/pdf'),
       await storeTicketFile(12, PICKED, 'b.jpg', 'image/jpeg'),
     ];
+    storageMemory.set('member.7.tickets.backupDir', 'content://tree/A');
     await setTicketOwner(9);
     const kept = await storeTicketFile(57, PICKED, 'c.pdf', 'application/pdf');
     // Another member whose id begins with the same digit keeps theirs too.
@@ -148,10 +164,12 @@ describe('a phone that changes hands', () => {
 });
 
 describe('backup offer flag', () => {
-  it('is "1" once marked, and counts any stored value', async () => {
+  it('is "1" once marked, counts any stored value, and is each member\'s own', async () => {
     await expect(wasBackupAsked()).resolves.toBe(false);
     await markBackupAsked();
-    expect(storageMemory.get('ticketBackupAsked')).toBe('1');
+    expect(storageMemory.get('member.7.ticketBackupAsked')).toBe('1');
     await expect(wasBackupAsked()).resolves.toBe(true);
+    await setTicketOwner(9);
+    await expect(wasBackupAsked()).resolves.toBe(false);
   });
 });

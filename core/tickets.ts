@@ -1,8 +1,9 @@
 // The tickets kept on the device. A ticket belongs to the member who stored it: one file per
 // event in the documents folder "tickets/<member>/" and its address as plain text under the
 // member's "ticket_" entry of the event, so that on a phone that changes hands nobody sees,
-// opens, shares or deletes another member's ticket. The event page, the restore from the
-// backup folder and the account deletion all go through here.
+// opens, shares or deletes another member's ticket. The backup folder and the backup offer are
+// the member's too, so one member's tickets are never copied into another's folder. The event
+// page, the backup folder, the restore and the account deletion all go through here.
 
 import { extOf, mimeFor, pickedExt } from '@/core/fileTypes';
 import { t } from '@/core/i18n';
@@ -24,14 +25,17 @@ import { shareFile } from '@/platform/share';
 export const TICKET_KEY_PREFIX = 'ticket_';
 export const TICKETS_DIR = 'tickets/';
 export const BACKUP_ASKED_KEY = 'ticketBackupAsked';
+export const BACKUP_DIR_KEY = 'tickets.backupDir';
 /** What the picker asks for: a PDF or a picture. */
 export const TICKET_TYPES = ['application/pdf', 'image/*'];
 /** Larger files are refused at once: copying them takes minutes and rarely ends. */
 export const MAX_TICKET_BYTES = 25 * 1024 * 1024;
 
 const MEMBER_PREFIX = 'member.';
-// Entries written before tickets had owners: "ticket_" and the event id, nothing else.
+// Entries written before tickets had owners: "ticket_" and the event id, nothing else; and the
+// two settings that were the phone's.
 const LEGACY_ENTRY = /^ticket_([A-Za-z0-9_-]+)$/;
+const LEGACY_SETTINGS = [BACKUP_DIR_KEY, BACKUP_ASKED_KEY];
 
 /** The id names a file and a key: letters, digits, "-" and "_" only. */
 export function isTicketIdSafe(id: unknown): id is Id {
@@ -49,7 +53,8 @@ export function ticketKey(owner: Id, eventId: Id): string {
   return `${MEMBER_PREFIX}${String(owner)}.${TICKET_KEY_PREFIX}${String(eventId)}`;
 }
 
-const ownerPrefix = (owner: string) => `${MEMBER_PREFIX}${owner}.${TICKET_KEY_PREFIX}`;
+const memberPrefix = (owner: string) => `${MEMBER_PREFIX}${owner}.`;
+const ownerPrefix = (owner: string) => `${memberPrefix(owner)}${TICKET_KEY_PREFIX}`;
 
 function ticketsDir(owner: string): string {
   return `${documentDir()}${TICKETS_DIR}${owner}/`;
@@ -68,10 +73,11 @@ let adoption: Promise<void> = Promise.resolve();
 async function adoptLegacyTickets(member: string): Promise<void> {
   for (const key of await listKeys()) {
     const eventId = LEGACY_ENTRY.exec(key)?.[1];
-    if (!eventId) continue;
-    const path = await getText(key);
-    const target = ticketKey(member, eventId);
-    if (path && !(await getText(target))) await setText(target, path);
+    const setting = LEGACY_SETTINGS.includes(key);
+    if (!eventId && !setting) continue;
+    const value = await getText(key);
+    const target = eventId ? ticketKey(member, eventId) : memberPrefix(member) + key;
+    if (value && !(await getText(target))) await setText(target, value);
     await removeKeys([key]);
   }
 }
@@ -97,6 +103,12 @@ async function ownerNow(): Promise<string | null> {
   const member = owner;
   await adoption;
   return member;
+}
+
+/** The signed-in member's own key for a ticket setting; null with no member signed in. */
+export async function memberSettingKey(name: string): Promise<string | null> {
+  const member = await ownerNow();
+  return member ? memberPrefix(member) + name : null;
 }
 
 async function needOwner(): Promise<string> {
@@ -195,14 +207,15 @@ export async function removeStoredTicket(eventId: Id): Promise<void> {
 }
 
 /**
- * Removes every ticket the member keeps on the device, files and entries (their account is
- * gone). The copies in the backup folder are the user's own files and stay.
+ * Removes every ticket the member keeps on the device, files and entries, and their ticket
+ * settings (their account is gone). The copies in the backup folder are the user's own files
+ * and stay.
  */
 export async function removeOwnerTickets(member: Id): Promise<void> {
   if (!isTicketIdSafe(member)) return;
-  const prefix = ownerPrefix(String(member));
-  const keys = (await listKeys()).filter((key) => key.startsWith(prefix));
-  for (const key of keys) {
+  const keys = (await listKeys()).filter((key) => key.startsWith(memberPrefix(String(member))));
+  const tickets = ownerPrefix(String(member));
+  for (const key of keys.filter((k) => k.startsWith(tickets))) {
     const path = await getText(key).catch(() => null);
     if (path) await deleteFile(path).catch(() => undefined);
   }
@@ -234,11 +247,13 @@ export function ticketPictureUri(uri: string): Promise<string> {
 
 // ---------------------------------------------------------------- the backup offer
 
-/** True once the backup offer has been shown on this installation. */
+/** True once the backup offer has been shown to the member on this installation. */
 export async function wasBackupAsked(): Promise<boolean> {
-  return (await getText(BACKUP_ASKED_KEY)) != null;
+  const key = await memberSettingKey(BACKUP_ASKED_KEY);
+  return key === null || (await getText(key)) != null;
 }
 
 export async function markBackupAsked(): Promise<void> {
-  await setText(BACKUP_ASKED_KEY, '1');
+  const key = await memberSettingKey(BACKUP_ASKED_KEY);
+  if (key) await setText(key, '1');
 }

@@ -56,7 +56,7 @@ describe('storing a ticket', () => {
     show();
     await settle();
     await press('Guardar mi entrada (PDF o imagen)');
-    expect(storageMemory.get('ticketBackupAsked')).toBe('1');
+    expect(storageMemory.get('member.7.ticketBackupAsked')).toBe('1');
     expect(screen.getByText('Copia de seguridad de tus entradas')).toBeTruthy();
     await press('Ahora no');
     expect(pickersMemory.documentCalls).toEqual([['application/pdf', 'image/*']]);
@@ -67,7 +67,7 @@ describe('storing a ticket', () => {
   });
 
   it('goes straight to the picker once asked, and copies into a chosen folder', async () => {
-    storageMemory.set('tickets.backupDir', 'folder://backup');
+    storageMemory.set('member.7.tickets.backupDir', 'folder://backup');
     folderMemory.folder('folder://backup');
     offerPdf('Entrada.PDF');
     show();
@@ -79,7 +79,7 @@ describe('storing a ticket', () => {
   });
 
   it('shows the error and keeps the button when the copy fails', async () => {
-    storageMemory.set('ticketBackupAsked', '1');
+    storageMemory.set('member.7.ticketBackupAsked', '1');
     pickersMemory.nextDocument = {
       uri: 'mem://cache/missing.pdf',
       name: 'a.pdf',
@@ -97,7 +97,7 @@ describe('storing a ticket', () => {
     ['a file over 25 MB', 'grande.pdf', 'application/pdf', 120 * 1024 * 1024, 'más de 25 MB'],
     ['a file with neither extension nor type', 'entrada', '', 3, 'PDF o como imagen'],
   ])('refuses %s with a message, storing nothing', async (_case, name, type, size, text) => {
-    storageMemory.set('ticketBackupAsked', '1');
+    storageMemory.set('member.7.ticketBackupAsked', '1');
     offerPdf(name, type, size);
     show();
     await settle();
@@ -168,7 +168,7 @@ describe('a stored ticket', () => {
   });
 
   it('deletes the entry first, then the file and the backup copies', async () => {
-    storageMemory.set('tickets.backupDir', 'folder://backup');
+    storageMemory.set('member.7.tickets.backupDir', 'folder://backup');
     folderMemory.folder('folder://backup').set('corvane-57.pdf', 'JVBERi0=');
     show();
     await settle();
@@ -181,7 +181,7 @@ describe('a stored ticket', () => {
   });
 
   it('keeps file, copies and card when the entry cannot be removed: the entry goes first', async () => {
-    storageMemory.set('tickets.backupDir', 'folder://backup');
+    storageMemory.set('member.7.tickets.backupDir', 'folder://backup');
     folderMemory.folder('folder://backup').set('corvane-57.pdf', 'JVBERi0=');
     jest.spyOn(storage, 'multiRemove').mockRejectedValueOnce(new Error('store'));
     show();

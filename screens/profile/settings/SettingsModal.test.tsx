@@ -8,6 +8,7 @@ import { t } from '@/core/i18n';
 import { cancelAllReminders, getReminderRules } from '@/core/reminders';
 import { AuthContext } from '@/core/session';
 import { setFontScale, setTheme } from '@/core/theme';
+import { setTicketOwner } from '@/core/tickets';
 import type { AuthUserRecord } from '@/core/types';
 import { filesMemory } from '@/platform/memory/files';
 import { folderMemory } from '@/platform/memory/folder';
@@ -98,10 +99,12 @@ const back = () =>
     (open.at(-1)?.props.onRequestClose as (() => void) | undefined)?.();
   });
 
-beforeEach(() => {
+beforeEach(async () => {
   storageMemory.clear();
   folderMemory.reset();
   jest.clearAllMocks();
+  // The ticket backup and restore are the signed-in member's.
+  await setTicketOwner(MEMBER.id);
 });
 
 describe('reminders', () => {
