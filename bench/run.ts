@@ -158,7 +158,7 @@ const DB_PREFIX = 'storage:';
 
 function memberSeed(token: string, eventsText: string): Seed {
   return {
-    local: { 'corvane.token': token, 'cache.version': '"4"' },
+    local: { 'corvane.token': token, 'cache.version': '"4"', 'storage.db': '1' },
     db: { [`${DB_PREFIX}cache.events`]: eventsText },
   };
 }

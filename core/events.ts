@@ -75,6 +75,14 @@ function memo<T>(make: (key: string) => T): (key: string) => T {
 
 const townOf = memo((city) => townByCity(city));
 const provinceOf = memo(splitProvince);
+// Texts that many events repeat (venues, towns, line-ups, prices, times): each record keeps the
+// one shared copy rather than its own, which at thousands of events is megabytes.
+const shared = memo((text) => text);
+
+function share<T>(value: T): T {
+  return typeof value === 'string' ? (shared(value) as T) : value;
+}
+
 const labelOf = memo((key) => {
   const [, date = '', time = ''] = key.split('\n');
   return makeDateLabel(date, time);
@@ -92,22 +100,22 @@ export function mapApiEvent(api: ApiEventRecord): EventRecord {
   const event: EventRecord = {
     id: api.id,
     title: api.title,
-    venue: api.venue,
-    city: api.city,
+    venue: share(api.venue),
+    city: share(api.city),
     province,
     ...provinceOf(province),
     lat: api.lat ?? town?.lat ?? 0,
     lng: api.lng ?? town?.lng ?? 0,
     dateKey: api.date,
-    time: time || '99:99',
+    time: time ? share(time) : '99:99',
     dateLabel: labelOf(`${getLang()}\n${date}\n${time}`),
     status,
     attendees: api.attendees ?? 0,
     myStatus: api.myStatus || null,
-    price: api.price || '—',
+    price: api.price ? share(api.price) : '—',
     posterColor: '#2A2A30',
-    artists: api.artists || '',
-    createdAt: api.createdAt ?? null,
+    artists: api.artists ? share(api.artists) : '',
+    createdAt: share(api.createdAt ?? null),
     isMine: api.isMine ?? false,
     outOfZone: api.outOfZone ?? false,
   };
