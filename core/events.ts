@@ -75,8 +75,9 @@ function memo<T>(make: (key: string) => T): (key: string) => T {
 
 const townOf = memo((city) => townByCity(city));
 const provinceOf = memo(splitProvince);
-// Texts that many events repeat (venues, towns, line-ups, prices, times): each record keeps the
-// one shared copy rather than its own, which at thousands of events is megabytes.
+// Longer texts that many events repeat (venues, towns, line-ups, creation times): each record
+// keeps one shared copy rather than its own, which at thousands of events is megabytes. The
+// parser already shares short texts (times, prices, days), so those are left as they come.
 const shared = memo((text) => text);
 
 function share<T>(value: T): T {
@@ -96,6 +97,7 @@ export function mapApiEvent(api: ApiEventRecord): EventRecord {
   const province = ownProvince || (town?.province ?? '');
   const status: EventStatus = api.status && api.status !== 'normal' ? api.status : null;
   const date = fieldText(api.date);
+  const { provinceName, country } = provinceOf(province);
 
   const event: EventRecord = {
     id: api.id,
@@ -103,16 +105,17 @@ export function mapApiEvent(api: ApiEventRecord): EventRecord {
     venue: share(api.venue),
     city: share(api.city),
     province,
-    ...provinceOf(province),
+    provinceName,
+    country,
     lat: api.lat ?? town?.lat ?? 0,
     lng: api.lng ?? town?.lng ?? 0,
     dateKey: api.date,
-    time: time ? share(time) : '99:99',
+    time: time || '99:99',
     dateLabel: labelOf(`${getLang()}\n${date}\n${time}`),
     status,
     attendees: api.attendees ?? 0,
     myStatus: api.myStatus || null,
-    price: api.price ? share(api.price) : '—',
+    price: api.price || '—',
     posterColor: '#2A2A30',
     artists: api.artists ? share(api.artists) : '',
     createdAt: share(api.createdAt ?? null),
