@@ -1,17 +1,19 @@
-import { ApiError, OFFLINE_MESSAGE } from '@/core/api';
+import { ApiError, OFFLINE_MESSAGE, errorText } from '@/core/api';
 import { logout, me } from '@/core/auth';
 import { clearEventsCache, loadStoredCatalog, purgeStaleCache, syncCatalog } from '@/core/cache';
-import { asList, getMyRides } from '@/core/endpoints';
+import { asList, getMyRides, getMyRsvps } from '@/core/endpoints';
 import { hydrateFromApi } from '@/core/events';
 import { loadLang } from '@/core/i18n';
 import { clearModeration, refreshModeration } from '@/core/moderation';
 import { registerPushToken } from '@/core/push';
-import { syncRideReminders } from '@/core/reminders';
+import { cancelAllReminders, syncReminders, syncRideReminders } from '@/core/reminders';
 import { CURRENT_USER } from '@/core/session';
 import { getToken } from '@/core/storage';
 import { loadFontScale, loadTheme } from '@/core/theme';
+import { setTicketOwner } from '@/core/tickets';
 import type { AuthUserRecord, MyRideRecord } from '@/core/types';
 import { loadPrefs, setFromUser } from '@/core/zone';
+import { mapRsvp } from '@/screens/discovery/agendaModel';
 
 // Opening and closing a session: the start-up chain, entering as a member or a guest, and
 // signing out on this device. The root holds the session; these functions do the rest.
@@ -39,7 +41,15 @@ export type SessionDeps = {
   syncRideReminders: (rides: MyRideRecord[]) => Promise<unknown>;
   clearEventsCache: () => Promise<unknown>;
   hydrateFromApi: (list: unknown) => unknown;
+  setTicketOwner: (id: AuthUserRecord['id'] | null) => Promise<unknown>;
+  cancelAllReminders: () => Promise<unknown>;
+  planAgendaReminders: () => Promise<unknown>;
 };
+
+/** The member's coming events from the agenda, each with its reminders planned. */
+async function planAgendaReminders(): Promise<void> {
+  await syncReminders(asList(await getMyRsvps('upcoming')).map(mapRsvp));
+}
 
 export const liveSessionDeps: SessionDeps = {
   purgeStaleCache,
@@ -60,6 +70,9 @@ export const liveSessionDeps: SessionDeps = {
   syncRideReminders,
   clearEventsCache,
   hydrateFromApi,
+  setTicketOwner,
+  cancelAllReminders,
+  planAgendaReminders,
 };
 
 /** Starts work nobody waits for; its failure, thrown or rejected, is dropped. */
@@ -105,10 +118,6 @@ export type StartupOutcome = { user: AuthUserRecord | null; unreachable: string 
 
 const NO_SESSION: StartupOutcome = { user: null, unreachable: null };
 
-function reasonOf(error: unknown): string {
-  return error instanceof ApiError && error.message ? error.message : OFFLINE_MESSAGE;
-}
-
 /** Restores preferences and, when a token is stored, the signed-in user. */
 export async function runStartupChain(
   deps: SessionDeps = liveSessionDeps,
@@ -129,15 +138,17 @@ export async function runStartupChain(
   );
   // A device that holds a catalogue shows it and syncs a little later; one that holds none
   // (a first start) fetches it at once, so search and pickers do not offer to create bands
-  // that exist. Read after the purge, which may have dropped it.
-  let storedCatalog = true;
-  try {
-    storedCatalog = await deps.loadStoredCatalog();
-  } catch {
-    // Unreadable: the deferred sync brings it back.
-  }
-  if (storedCatalog) setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
-  else start(deps.syncCatalog);
+  // that exist. Read after the purge, which may have dropped it; the start does not wait for it.
+  start(async () => {
+    let storedCatalog = true;
+    try {
+      storedCatalog = await deps.loadStoredCatalog();
+    } catch {
+      // Unreadable: the deferred sync brings it back.
+    }
+    if (storedCatalog) setTimeout(() => start(deps.syncCatalog), DEFERRED_CATALOG_SYNC_MS);
+    else start(deps.syncCatalog);
+  });
 
   let user: AuthUserRecord | null;
   try {
@@ -150,7 +161,10 @@ export async function runStartupChain(
       return NO_SESSION;
     }
     // Offline or slow: the token stays, and the sign-in screen offers to try again.
-    return { user: null, unreachable: reasonOf(error) };
+    return {
+      user: null,
+      unreachable: (error instanceof ApiError && errorText(error)) || OFFLINE_MESSAGE,
+    };
   }
   // A success that carries no user is no answer about the token either.
   if (!isUserRecord(user)) return { user: null, unreachable: OFFLINE_MESSAGE };
@@ -162,6 +176,8 @@ export async function runStartupChain(
     CURRENT_USER.loggedIn = false;
     return NO_SESSION;
   }
+  const member = user.id;
+  start(() => deps.setTicketOwner(member));
   if (user.isAdmin === true) start(deps.refreshModeration);
   start(deps.registerPushToken);
   start(() => refreshRideReminders(deps));
@@ -180,6 +196,8 @@ export async function enterSession(
 ): Promise<void> {
   if (mode === 'guest') await deps.logout();
   CURRENT_USER.loggedIn = mode === 'user';
+  // The device shows the tickets of the member signing in, and a guest's none.
+  start(() => deps.setTicketOwner(mode === 'user' && user ? user.id : null));
   if (user) {
     try {
       takeUser(user, deps);
@@ -190,6 +208,8 @@ export async function enterSession(
     if (mode === 'user') {
       start(deps.registerPushToken);
       start(() => refreshRideReminders(deps));
+      // The last member's reminders were cancelled at their sign-out: this one's come back.
+      start(deps.planAgendaReminders);
     }
   }
   start(deps.syncCatalog);
@@ -203,6 +223,10 @@ export async function signOutSession(deps: SessionDeps = liveSessionDeps): Promi
   await deps.logout();
   CURRENT_USER.loggedIn = false;
   CURRENT_USER.rsvp = {};
+  // The phone may change hands: the member's tickets stay stored but hidden, and their
+  // reminders must not fire in the next session (queued behind any planning under way).
+  start(() => deps.setTicketOwner(null));
+  start(deps.cancelAllReminders);
   deps.clearModeration();
   try {
     await deps.clearEventsCache();

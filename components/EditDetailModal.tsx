@@ -31,6 +31,7 @@ import {
   type DetailValues,
 } from '@/components/editDetail';
 import { ServiceIcon } from '@/components/ServiceIcon';
+import { errorText } from '@/core/api';
 import { uploadImage } from '@/core/endpoints';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
@@ -81,11 +82,6 @@ export type EditDetailModalProps = {
 const PHOTO_SIZE = 120;
 const UPLOAD_PREFIX = 'Subida de imagen: ';
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : String(error);
-}
-
 export function EditDetailModal({
   visible,
   title,
@@ -119,7 +115,14 @@ export function EditDetailModal({
   const set = (key: string, value: unknown) => setValues((prev) => ({ ...prev, [key]: value }));
 
   const pickPhoto = async () => {
-    const picked = await pickImage({ quality: 0.8, square: false, base64: true });
+    let picked;
+    try {
+      picked = await pickImage({ quality: 0.8, square: false, base64: true });
+    } catch (error) {
+      // A file that is no readable picture: say so, and keep the form and its photo as they were.
+      void showDialog(t('common.error'), errorText(error));
+      return;
+    }
     if (!picked) return;
     set('image', picked.uri);
     setBase64(picked.base64 || null);
@@ -156,7 +159,7 @@ export function EditDetailModal({
           setBase64(null);
         } catch (error) {
           stop();
-          void showDialog(t('common.error'), UPLOAD_PREFIX + messageOf(error));
+          void showDialog(t('common.error'), UPLOAD_PREFIX + errorText(error));
           return;
         }
       } else if (isLocalImage(cleaned.image)) {

@@ -1,6 +1,6 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
-import { ErrorPage, errorMessage, errorStack } from '@/components/ErrorScreen';
+import { ErrorPage, captureError } from '@/components/ErrorScreen';
 import { t } from '@/core/i18n';
 
 // Keeps a failing screen from taking the rest of the interface down with it.
@@ -38,8 +38,8 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <ErrorPage
         title={name ? t('error.titleWhere', { name }) : t('error.title')}
-        message={errorMessage(error)}
-        details={[errorStack(error), info?.componentStack ?? '']}
+        message={captureError(error).message}
+        details={[captureError(error).stack, info?.componentStack ?? '']}
         actionLabel={t('common.retry')}
         onAction={this.retry}
       />

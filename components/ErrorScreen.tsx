@@ -1,6 +1,9 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '@/core/api';
 import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 // What replaces the whole interface after an uncaught error. Its texts are fixed: it must
@@ -8,19 +11,14 @@ import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 export type CapturedError = { message: string; stack: string };
 
-/** The error's message as text, else the error itself as text (anything can be thrown). */
-export function errorMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return message === undefined || message === null ? String(error) : String(message);
-}
-
 export function errorStack(error: unknown): string {
   const stack = (error as { stack?: unknown } | null)?.stack;
   return typeof stack === 'string' ? stack : '';
 }
 
 export function captureError(error: unknown): CapturedError {
-  return { message: errorMessage(error), stack: errorStack(error) };
+  // Anything can be thrown: without a message, the thrown value itself as text.
+  return { message: errorText(error) || String(error), stack: errorStack(error) };
 }
 
 export type ErrorPageProps = {
@@ -45,11 +43,19 @@ export function ErrorPage({
 }: ErrorPageProps) {
   useTheme();
   const insets = useSafeAreaInsets();
+  // Inside a tab the bar lies over the page's foot: the button must stay clear of it.
+  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
   return (
     <ScrollView
       testID="errorPage"
       style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.xl }]}
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingTop: insets.top + spacing.xl,
+          paddingBottom: Math.max(tabBar, insets.bottom) + spacing.xl,
+        },
+      ]}
     >
       <Text accessibilityRole="header" style={[styles.title, large && styles.titleLarge]}>
         {title}

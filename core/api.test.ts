@@ -1,4 +1,4 @@
-import { API_URL, ApiError, apiFetch, type ApiFetchOptions } from '@/core/api';
+import { API_URL, ApiError, apiFetch, errorText, type ApiFetchOptions } from '@/core/api';
 import { secureTokenMemory } from '@/platform/memory/secureToken';
 
 type Init = RequestInit & { headers: Record<string, string>; signal: AbortSignal };
@@ -202,5 +202,34 @@ describe('no answer', () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await expect(apiFetch('/api/x')).rejects.toMatchObject({ timeout: false });
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('errorText', () => {
+  const bare = new ApiError('Error 500', { status: 500 });
+  it.each<[string, unknown, string, string]>([
+    ['a message', new Error('Contraseña incorrecta'), 'fallback', 'Contraseña incorrecta'],
+    ['an empty message', { message: '' }, 'fallback', 'fallback'],
+    ['nothing', null, 'fallback', 'fallback'],
+    ['a thrown text', 'text', 'fallback', 'fallback'],
+    ['a message that is no text', { message: 42 }, 'fallback', 'fallback'],
+    ['the bare status line, with a fallback', bare, 'No se pudo revertir', 'No se pudo revertir'],
+    ['the bare status line, without one', bare, '', 'Error 500'],
+    [
+      "the server's own words",
+      new ApiError('Nombre ocupado', { status: 409 }),
+      'fb',
+      'Nombre ocupado',
+    ],
+    ['"Error 500" that is no status line', new Error('Error 500'), 'fallback', 'Error 500'],
+    [
+      'an offline failure',
+      new ApiError('Sin conexión con el servidor', { offline: true }),
+      'fb',
+      'Sin conexión con el servidor',
+    ],
+    ['nothing, without a fallback', undefined, '', ''],
+  ])('%s', (_name, error, fallback, text) => {
+    expect(errorText(error, fallback)).toBe(text);
   });
 });

@@ -60,8 +60,23 @@ function putHeader(headers: Record<string, string>, name: string, value: string)
   headers[name] = value;
 }
 
-function errorMessage(status: number, text: string): string {
-  const fallback = `Error ${status}`;
+/**
+ * The words a dialog shows for a failure: the error's own message; `fallback` when it has none,
+ * or only the bare status line of a server reply that said nothing (`fallback` names the action,
+ * which says more).
+ */
+export function errorText(error: unknown, fallback = ''): string {
+  const { message, status } = (error ?? {}) as { message?: unknown; status?: unknown };
+  const text = typeof message === 'string' ? message : '';
+  if (text === '') return fallback;
+  if (fallback !== '' && typeof status === 'number' && text === statusLine(status)) return fallback;
+  return text;
+}
+
+const statusLine = (status: number) => `Error ${status}`;
+
+function replyMessage(status: number, text: string): string {
+  const fallback = statusLine(status);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -143,5 +158,5 @@ export async function apiFetch<T = unknown>(
   } catch {
     // An unreadable error body keeps the default message.
   }
-  throw new ApiError(errorMessage(response.status, text), { status: response.status });
+  throw new ApiError(replyMessage(response.status, text), { status: response.status });
 }

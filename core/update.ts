@@ -19,6 +19,11 @@ export interface UpdateInfo {
   url: string;
 }
 
+/** The installed app's version name (null when unknown) and build number. */
+export function installedVersion(): { name: string | null; build: number } {
+  return { name: getAppVersion(), build: getBuildNumber() };
+}
+
 export const MANIFEST_URL = `${WEB_URL}/app-version.json`;
 export const DEFAULT_PACKAGE_URL = `${WEB_URL}/velmora.apk`;
 

@@ -35,10 +35,12 @@ async function eventsTitled(baseUrl: string, title: string): Promise<ApiEvent[]>
   return body.filter((e) => e.title === title);
 }
 
-/** Today, or a day from it, as the Madrid calendar counts. */
+/** Today, or a day from it, as the Madrid calendar counts (by calendar days: a day that
+ * gains or loses an hour in between must not give two offsets one key). */
 function dayKey(offsetDays = 0): string {
-  const day = new Date(Date.now() + offsetDays * 86400000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(day);
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date());
+  const [y, m, d] = today.split('-').map(Number);
+  return new Date(Date.UTC(y!, m! - 1, d! + offsetDays)).toISOString().slice(0, 10);
 }
 
 async function openEditor(page: Page) {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
+import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { ModerationEventRecord } from '@/core/types';
@@ -17,7 +18,6 @@ import {
 } from '@/screens/admin/AdminParts';
 import { Btn } from '@/screens/admin/Btn';
 import { useAdminPage } from '@/screens/admin/useAdminPage';
-import { errorMessage } from '@/screens/admin/useListLoad';
 
 export function AdminScreen({ navigation }: StackProps<'AdminPanel'>) {
   const { t } = useT();
@@ -39,7 +39,7 @@ export function AdminScreen({ navigation }: StackProps<'AdminPanel'>) {
     try {
       await action;
     } catch (error) {
-      void showDialog(t('common.error'), errorMessage(error));
+      void showDialog(t('common.error'), errorText(error));
     }
   };
 

@@ -7,6 +7,7 @@ import type { StackProps } from '@/app/routes';
 import { BandImage } from '@/components/BandImage';
 import { showDialog } from '@/components/dialog';
 import { EditDetailModal, type DetailValues } from '@/components/EditDetailModal';
+import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { CatalogAdminItemRecord } from '@/core/types';
@@ -22,7 +23,6 @@ import {
 } from '@/screens/admin/catalogModel';
 import { cityHeaderText } from '@/screens/admin/groupByCity';
 import { useCatalogAdminPage } from '@/screens/admin/useCatalogAdminPage';
-import { errorMessage } from '@/screens/admin/useListLoad';
 
 const CONFIRM = 1;
 
@@ -58,7 +58,7 @@ export function CatalogAdminScreen({ navigation, route }: StackProps<'CatalogAdm
         ? null
         : 'empty';
 
-  const fail = (error: unknown) => showDialog(t('common.error'), errorMessage(error));
+  const fail = (error: unknown) => showDialog(t('common.error'), errorText(error));
 
   const saveEdit = async (values: DetailValues) => {
     try {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
+import { errorText } from '@/core/api';
 import { dayPill } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -12,7 +13,6 @@ import { AdminHeader, ListState, listStateOf } from '@/screens/admin/AdminParts'
 import { Btn } from '@/screens/admin/Btn';
 import { groupTitle } from '@/screens/admin/duplicatesModel';
 import { useDuplicatesPage } from '@/screens/admin/useDuplicatesPage';
-import { errorMessage } from '@/screens/admin/useListLoad';
 
 const MERGE = 1;
 
@@ -36,7 +36,7 @@ export function DuplicatesScreen({ navigation }: StackProps<'Duplicates'>) {
     try {
       await page.keepOne(group, event);
     } catch (error) {
-      void showDialog(t('common.error'), errorMessage(error) || t('dup.mergeFail'));
+      void showDialog(t('common.error'), errorText(error) || t('dup.mergeFail'));
     }
   };
 

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
+import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { ScrapedEventRecord, ScrapedMatch } from '@/core/types';
@@ -31,7 +32,6 @@ import {
   mergeWithLine,
   type ScrapeMergePreview,
 } from '@/screens/admin/scrapingModel';
-import { errorMessage } from '@/screens/admin/useListLoad';
 import { useScrapingPage } from '@/screens/admin/useScrapingPage';
 
 export function ScrapingScreen({ navigation }: StackProps<'ScrapingPanel'>) {
@@ -44,7 +44,7 @@ export function ScrapingScreen({ navigation }: StackProps<'ScrapingPanel'>) {
   const shown = list ? filterScraped(list, query) : null;
   const sourcesLocked = page.importing !== null || page.busy;
 
-  const fail = (error: unknown) => void showDialog(t('common.error'), errorMessage(error));
+  const fail = (error: unknown) => void showDialog(t('common.error'), errorText(error));
 
   const runScrape = (src: string) => {
     page.runScrape(src).then((counts) => {

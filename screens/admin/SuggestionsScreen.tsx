@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
+import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { SuggestionRecord } from '@/core/types';
 import { AdminHeader, ListState, listStateOf } from '@/screens/admin/AdminParts';
 import { Btn } from '@/screens/admin/Btn';
 import { deleteExcerpt, suggestionMeta } from '@/screens/admin/suggestionsModel';
-import { errorMessage } from '@/screens/admin/useListLoad';
 import { useSuggestionsPage } from '@/screens/admin/useSuggestionsPage';
 
 const DELETE = 1;
@@ -26,7 +26,7 @@ export function SuggestionsScreen({ navigation }: StackProps<'Suggestions'>) {
     try {
       await action;
     } catch (error) {
-      void showDialog(t('common.error'), errorMessage(error));
+      void showDialog(t('common.error'), errorText(error));
     }
   };
 

@@ -1,34 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { BandImage } from '@/components/BandImage';
-import { adminUsers } from '@/core/endpoints';
-import { imgUrl } from '@/core/events';
 import { useT } from '@/core/i18n';
+import { imgUrl } from '@/core/images';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AdminUserRecord } from '@/core/types';
 import { AdminHeader, ListState, SearchField, listStateOf } from '@/screens/admin/AdminParts';
 import { cityHeaderText } from '@/screens/admin/groupByCity';
-import { useListLoad } from '@/screens/admin/useListLoad';
 import { userCountsLine, userRows, type UserListRow } from '@/screens/admin/usersAdminModel';
-
-// Loaded once, at opening: the list has no action that changes it.
-const loadUsers = () => adminUsers();
+import { useUsersAdminPage } from '@/screens/admin/useUsersAdminPage';
 
 export function UsersAdminScreen({ navigation }: StackProps<'UsersAdmin'>) {
   const { t } = useT();
   useTheme();
   const insets = useSafeAreaInsets();
-  const users = useListLoad(loadUsers);
+  const users = useUsersAdminPage();
   const [query, setQuery] = useState('');
-  const { reload } = users;
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
 
   const rows = useMemo(
     () => (users.list ? userRows(users.list, query) : null),

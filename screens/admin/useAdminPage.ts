@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useListLoad } from '@/components/useListLoad';
 import { forgetEvent } from '@/core/cache';
 import { adminHidden, adminHide, adminReported, adminRestore } from '@/core/endpoints';
 import { refreshModeration } from '@/core/moderation';
 import type { Id } from '@/core/types';
-import { useListLoad } from '@/screens/admin/useListLoad';
 
 // Reported and hidden events: both lists at opening and after each action that went through.
 // No reload on focus: what changes them happens here.
@@ -16,11 +16,6 @@ export function useAdminPage() {
   const busyRef = useRef(false);
   const { reload: reloadReported } = reported;
   const { reload: reloadHidden } = hidden;
-
-  useEffect(() => {
-    void reloadReported();
-    void reloadHidden();
-  }, [reloadReported, reloadHidden]);
 
   const afterAction = useCallback(() => {
     void reloadReported();

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DetailValues } from '@/components/EditDetailModal';
+import { useListLoad } from '@/components/useListLoad';
 import { syncCatalog } from '@/core/cache';
-import { asList } from '@/core/endpoints';
 import { sameId } from '@/core/events';
 import type { CatalogAdminItemRecord, Id } from '@/core/types';
 import {
@@ -11,7 +11,6 @@ import {
   type CatalogKind,
   type EditRecord,
 } from '@/screens/admin/catalogModel';
-import { errorMessage } from '@/screens/admin/useListLoad';
 
 // The venues or artists of the catalogue: loaded afresh (spinner) when the kind changes, again
 // in place after each change that went through. A change of kind also ends the merge mode and
@@ -25,53 +24,25 @@ export type CatalogEdit = {
 
 export function useCatalogAdminPage(kind: CatalogKind) {
   const type = CATALOG_TYPES[kind];
-  const [list, setList] = useState<CatalogAdminItemRecord[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [edit, setEdit] = useState<CatalogEdit | null>(null);
   const [mergeFrom, setMergeFrom] = useState<CatalogAdminItemRecord | null>(null);
-  // Moves on with every request and every change of kind: only the latest reply lands.
-  const generation = useRef(0);
   const kindRef = useRef(kind);
-  const shown = useRef(false);
-
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    try {
-      const reply = asList(await CATALOG_TYPES[kindRef.current].list());
-      if (mine !== generation.current) return;
-      shown.current = true;
-      setList(reply);
-      setError(null);
-    } catch (failure) {
-      // A failed reload keeps what is shown.
-      if (mine !== generation.current || shown.current) return;
-      setError(errorMessage(failure));
-    }
-  }, []);
+  // Another kind is another list: it starts from the spinner, and only its replies land.
+  const request = useCallback(() => CATALOG_TYPES[kind].list(), [kind]);
+  const { list, error, retry, reload } = useListLoad(request);
+  const load = useCallback(() => void reload(), [reload]);
 
   const [shownKind, setShownKind] = useState(kind);
   if (shownKind !== kind) {
     setShownKind(kind);
-    setList(null);
-    setError(null);
     setEdit(null);
     setMergeFrom(null);
   }
 
   useEffect(() => {
     kindRef.current = kind;
-    shown.current = false;
-    void load();
-    return () => {
-      generation.current += 1;
-    };
-  }, [kind, load]);
-
-  const retry = useCallback(() => {
-    setError(null);
-    void load();
-  }, [load]);
+  }, [kind]);
 
   const withBusy = useCallback(async (work: () => Promise<void>) => {
     setBusy(true);

@@ -1,24 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { useFocusListLoad } from '@/components/useListLoad';
 import { adminDuplicates, adminMergeEvents } from '@/core/endpoints';
 import type { DuplicateEventRef, DuplicateGroupRecord } from '@/core/types';
 import { mergeSources } from '@/screens/admin/duplicatesModel';
-import { useListLoad } from '@/screens/admin/useListLoad';
 
 // Duplicate groups, fetched at every focus: an event page opened from here may have changed them.
 
 export function useDuplicatesPage() {
-  const groups = useListLoad(adminDuplicates);
+  const groups = useFocusListLoad(adminDuplicates);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const { reload } = groups;
-
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
 
   /**
    * Merges every other event of the group into `kept`, one after the other; the first failure

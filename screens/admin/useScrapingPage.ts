@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFocusListLoad } from '@/components/useListLoad';
 import { refreshZoneEvents } from '@/core/cache';
 import {
   dismissScraped,
@@ -12,7 +12,6 @@ import {
 import type { Id, ScrapedEventRecord, ScrapedMatch } from '@/core/types';
 import { getRadius, getZone } from '@/core/zone';
 import { computeMergePreview, type ScrapeMergePreview } from '@/screens/admin/scrapingModel';
-import { useListLoad } from '@/screens/admin/useListLoad';
 
 // The imported items awaiting review, loaded at every focus: the editor, opened from here,
 // discards the item it published. Imports and item actions run side by side; each reloads the
@@ -25,7 +24,7 @@ function count(value: unknown): number {
 }
 
 export function useScrapingPage() {
-  const items = useListLoad<ScrapedEventRecord>(getScraped);
+  const items = useFocusListLoad<ScrapedEventRecord>(getScraped);
   const { reload } = items;
   const [importing, setImporting] = useState<string | null>(null);
   const importingRef = useRef<string | null>(null);
@@ -34,12 +33,6 @@ export function useScrapingPage() {
   const [preview, setPreview] = useState<ScrapeMergePreview | null>(null);
   // Which opening of the card a detail reply belongs to; closing the card moves it on.
   const previewTurn = useRef(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
 
   useEffect(
     () => () => {

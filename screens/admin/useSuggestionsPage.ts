@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useListLoad } from '@/components/useListLoad';
 import { adminDeleteSuggestion, adminHandleSuggestion, adminSuggestions } from '@/core/endpoints';
 import { refreshModeration } from '@/core/moderation';
 import type { SuggestionRecord } from '@/core/types';
-import { useListLoad } from '@/screens/admin/useListLoad';
 
 // The suggestions inbox: loaded at opening and after each change that went through.
 
@@ -12,10 +12,6 @@ export function useSuggestionsPage() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const { reload } = suggestions;
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
 
   /** One change at a time; a failure rejects for the screen to show, and nothing reloads. */
   const change = useCallback(

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RideMessageRecord } from '@/core/types';
-
-import { Avatar } from './Avatar';
-import { LONG_PRESS_MS, timeLabel } from './rideChatModel';
-import { SwipeToReply } from './SwipeToReply';
+import { Avatar } from '@/screens/contribute/Avatar';
+import { LONG_PRESS_MS, timeLabel } from '@/screens/contribute/rideChatModel';
+import { SwipeToReply } from '@/screens/contribute/SwipeToReply';
 
 export type MessageBubbleProps = {
   message: RideMessageRecord;

@@ -3,14 +3,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
-import { errorMessage } from '@/components/ErrorScreen';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
 import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
-
-import { cardKey, rideSections } from './myRidesModel';
-import { RideCard } from './RideCard';
-import { useMyRidesPage } from './useMyRidesPage';
+import { cardKey, rideSections } from '@/screens/contribute/myRidesModel';
+import { RideCard } from '@/screens/contribute/RideCard';
+import { useMyRidesPage } from '@/screens/contribute/useMyRidesPage';
 
 export function MyRidesScreen({ navigation }: StackProps<'MyRides'>) {
   const { t } = useT();
@@ -20,11 +18,12 @@ export function MyRidesScreen({ navigation }: StackProps<'MyRides'>) {
 
   let body;
   if (!loaded) {
-    body = error ? (
-      <LoadFailed message={errorMessage(error)} onRetry={reload} />
-    ) : (
-      <ActivityIndicator style={styles.loading} color={colors.accent} />
-    );
+    body =
+      error !== null ? (
+        <LoadFailed message={error} onRetry={reload} />
+      ) : (
+        <ActivityIndicator style={styles.loading} color={colors.accent} />
+      );
   } else if (rides.length === 0) {
     body = (
       <View style={styles.center}>

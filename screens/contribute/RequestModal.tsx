@@ -6,9 +6,8 @@ import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { useT } from '@/core/i18n';
 import { spacing } from '@/core/theme';
 import type { RideRequestInput } from '@/core/types';
-
-import { PublishButton, SeatStepper, SheetField, SheetNote } from './rideForm';
-import { filled, REQUEST_START_SEATS } from './ridesModel';
+import { PublishButton, SeatStepper, SheetField, SheetNote } from '@/screens/contribute/rideForm';
+import { filled, REQUEST_START_SEATS } from '@/screens/contribute/ridesModel';
 
 export type RequestModalProps = {
   visible: boolean;

@@ -1,23 +1,23 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/dialog';
-import { cancelRideRequest } from '@/core/endpoints';
 import { useT } from '@/core/i18n';
 import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id, RideRequestRecord } from '@/core/types';
-
-import { Avatar } from './Avatar';
-import { requestTripLine } from './ridesModel';
+import { Avatar } from '@/screens/contribute/Avatar';
+import { requestTripLine } from '@/screens/contribute/ridesModel';
+import type { RideCalls } from '@/screens/contribute/useRidesPage';
 
 export type RequestRowProps = {
   request: RideRequestRecord;
   run: (call: () => Promise<unknown>) => void;
+  calls: RideCalls;
   onPerson: (userId: Id, name: string) => void;
   /** "I can take you": answer the request with the user's car. */
   onOffer: (request: RideRequestRecord) => void;
 };
 
-export function RequestRow({ request, run, onPerson, onOffer }: RequestRowProps) {
+export function RequestRow({ request, run, calls, onPerson, onOffer }: RequestRowProps) {
   const { t } = useT();
   useTheme();
   const openPerson = () => onPerson(request.requesterUserId, request.requester);
@@ -27,7 +27,7 @@ export function RequestRow({ request, run, onPerson, onOffer }: RequestRowProps)
       {
         text: t('rides.cancelReq'),
         style: 'destructive',
-        onPress: () => run(() => cancelRideRequest(request.id)),
+        onPress: () => run(() => calls.cancelRequest(request.id)),
       },
     ]);
 

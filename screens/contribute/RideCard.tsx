@@ -5,9 +5,8 @@ import { dayPill } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { MyRideRecord } from '@/core/types';
-
-import { pendingBadge, placeLine } from './myRidesModel';
-import { SeatIcons } from './SeatIcons';
+import { pendingBadge, placeLine } from '@/screens/contribute/myRidesModel';
+import { SeatIcons } from '@/screens/contribute/SeatIcons';
 
 export type RideCardProps = {
   item: MyRideRecord;

@@ -13,15 +13,14 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { StackProps } from '@/app/routes';
 import { showDialog, type DialogButton } from '@/components/dialog';
-import { errorMessage } from '@/components/ErrorScreen';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useGrowingHeight } from '@/components/useGrowingHeight';
+import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RideMessageRecord } from '@/core/types';
-
-import { MessageBubble } from './MessageBubble';
+import { MessageBubble } from '@/screens/contribute/MessageBubble';
 import {
   chatSubtitle,
   composeStep,
@@ -31,9 +30,9 @@ import {
   menuTitle,
   type ComposeEvent,
   type ComposeState,
-} from './rideChatModel';
-import { filled } from './ridesModel';
-import { useRideChatPage } from './useRideChatPage';
+} from '@/screens/contribute/rideChatModel';
+import { filled } from '@/screens/contribute/ridesModel';
+import { useRideChatPage } from '@/screens/contribute/useRideChatPage';
 
 const INPUT_MIN = 42;
 const INPUT_MAX = 120;
@@ -68,7 +67,7 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
     focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
   };
   const reportFailure = (failure: unknown) =>
-    void showDialog(t('common.error'), errorMessage(failure));
+    void showDialog(t('common.error'), errorText(failure));
 
   const startReply = (message: RideMessageRecord) => {
     step({ type: 'reply', message: { id: message.id, name: message.name, text: message.text } });
@@ -181,8 +180,8 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
         />
       ) : (
         <View style={styles.center}>
-          {error ? (
-            <LoadFailed message={errorMessage(error)} onRetry={reload} />
+          {error !== null ? (
+            <LoadFailed message={error} onRetry={reload} />
           ) : loaded ? (
             <>
               <Ionicons name="car-outline" size={44} color={colors.textFaint} />

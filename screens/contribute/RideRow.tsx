@@ -2,19 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/dialog';
-import { approveRider, joinRide, leaveRide, rejectRider, removeRide } from '@/core/endpoints';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id, RideRecord, RiderRecord } from '@/core/types';
-
-import { Avatar } from './Avatar';
-import { canOpenChat, rideAction } from './ridesModel';
-import { SeatIcons } from './SeatIcons';
+import { Avatar } from '@/screens/contribute/Avatar';
+import { canOpenChat, rideAction } from '@/screens/contribute/ridesModel';
+import { SeatIcons } from '@/screens/contribute/SeatIcons';
+import type { RideCalls } from '@/screens/contribute/useRidesPage';
 
 export type RideRowProps = {
   ride: RideRecord;
-  /** Awaits the call, reports its failure, then reloads the lists. */
+  /** Awaits the call and reports its failure. */
   run: (call: () => Promise<unknown>) => void;
+  calls: RideCalls;
   onPerson: (userId: Id, name: string) => void;
   onChat: (ride: RideRecord) => void;
 };
@@ -28,7 +28,7 @@ function confirm({ title, message, confirm: text, onConfirm }: Confirm, cancel: 
   ]);
 }
 
-export function RideRow({ ride, run, onPerson, onChat }: RideRowProps) {
+export function RideRow({ ride, run, calls, onPerson, onChat }: RideRowProps) {
   const { t } = useT();
   useTheme();
   const action = rideAction(ride);
@@ -45,7 +45,7 @@ export function RideRow({ ride, run, onPerson, onChat }: RideRowProps) {
           title: t('rides.withdrawTitle'),
           message: t('rides.withdrawMsg'),
           confirm: t('rides.withdraw'),
-          onConfirm: () => run(() => removeRide(ride.id)),
+          onConfirm: () => run(() => calls.removeRide(ride.id)),
         },
         cancel,
       );
@@ -55,7 +55,7 @@ export function RideRow({ ride, run, onPerson, onChat }: RideRowProps) {
           title: t('rides.leaveTitle'),
           message: t('rides.leaveMsg'),
           confirm: t('rides.leaveConfirm'),
-          onConfirm: () => run(() => leaveRide(ride.id)),
+          onConfirm: () => run(() => calls.leaveRide(ride.id)),
         },
         cancel,
       );
@@ -65,12 +65,12 @@ export function RideRow({ ride, run, onPerson, onChat }: RideRowProps) {
           title: t('rides.cancelTitle'),
           message: t('rides.cancelMsg'),
           confirm: t('rides.cancelConfirm'),
-          onConfirm: () => run(() => leaveRide(ride.id)),
+          onConfirm: () => run(() => calls.leaveRide(ride.id)),
         },
         cancel,
       );
     } else if (action === 'join') {
-      run(() => joinRide(ride.id));
+      run(() => calls.joinRide(ride.id));
     }
   };
 
@@ -80,7 +80,7 @@ export function RideRow({ ride, run, onPerson, onChat }: RideRowProps) {
         title: t('rides.kickTitle'),
         message: t('rides.kickMsg', { name: rider.name }),
         confirm: t('rides.kick'),
-        onConfirm: () => run(() => rejectRider(ride.id, rider.userId)),
+        onConfirm: () => run(() => calls.rejectRider(ride.id, rider.userId)),
       },
       cancel,
     );
@@ -132,7 +132,7 @@ export function RideRow({ ride, run, onPerson, onChat }: RideRowProps) {
                 </Text>
               </Pressable>
               <Pressable
-                onPress={() => run(() => rejectRider(ride.id, rider.userId))}
+                onPress={() => run(() => calls.rejectRider(ride.id, rider.userId))}
                 accessibilityRole="button"
                 accessibilityLabel={t('rides.rejectRider', { name: rider.name })}
                 style={({ pressed }) => [styles.round, styles.reject, pressed && styles.pressed]}
@@ -140,7 +140,7 @@ export function RideRow({ ride, run, onPerson, onChat }: RideRowProps) {
                 <Ionicons name="close" size={18} color={colors.danger} />
               </Pressable>
               <Pressable
-                onPress={() => run(() => approveRider(ride.id, rider.userId))}
+                onPress={() => run(() => calls.approveRider(ride.id, rider.userId))}
                 disabled={full}
                 accessibilityRole="button"
                 accessibilityLabel={t('rides.approveRider', { name: rider.name })}

@@ -5,11 +5,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
-import { errorMessage } from '@/components/ErrorScreen';
 import { LoadFailed } from '@/components/LoadFailed';
-import { createRide, createRideRequest, offerToRequest } from '@/core/endpoints';
+import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
-import { isSafeId } from '@/core/ids';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type {
   Id,
@@ -18,37 +16,29 @@ import type {
   RideRequestInput,
   RideRequestRecord,
 } from '@/core/types';
-
-import { OfferModal } from './OfferModal';
-import { RequestModal } from './RequestModal';
-import { RequestRow } from './RequestRow';
-import { RideRow } from './RideRow';
-import { offerTarget, ridesSummary } from './ridesModel';
-import { useRidesPage } from './useRidesPage';
+import { OfferModal } from '@/screens/contribute/OfferModal';
+import { RequestModal } from '@/screens/contribute/RequestModal';
+import { RequestRow } from '@/screens/contribute/RequestRow';
+import { RideRow } from '@/screens/contribute/RideRow';
+import { offerTarget, ridesSummary } from '@/screens/contribute/ridesModel';
+import { useRidesPage } from '@/screens/contribute/useRidesPage';
 
 export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
   const { t } = useT();
   useTheme();
   const insets = useSafeAreaInsets();
   const event = route.params.event;
-  const { cars, requests, ready, error, refresh } = useRidesPage(event.id);
+  const { cars, requests, ready, error, refresh, calls } = useRidesPage(event.id);
   const [offerOpen, setOfferOpen] = useState(false);
   const [requestOpen, setRequestOpen] = useState(false);
   // The lift request the user answers with a car they have yet to offer.
   const [answering, setAnswering] = useState<Id | null>(null);
 
   const reportFailure = (failure: unknown) =>
-    void showDialog(t('common.error'), errorMessage(failure));
+    void showDialog(t('common.error'), errorText(failure));
 
-  const run = async (call: () => Promise<unknown>) => {
-    try {
-      await call();
-    } catch (failure) {
-      // A refused join or approval must say why, or the press seems to do nothing.
-      reportFailure(failure);
-    }
-    refresh();
-  };
+  // A refused join or approval must say why, or the press seems to do nothing.
+  const run = (call: () => Promise<unknown>) => call().catch(reportFailure);
 
   const openPerson = (userId: Id, name: string) => navigation.push('UserDetail', { userId, name });
 
@@ -63,7 +53,7 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
   const offerCar = async (request: RideRequestRecord) => {
     const target = offerTarget(cars);
     if (target.kind === 'offer') {
-      await run(() => offerToRequest(request.id, target.ride.id));
+      await run(() => calls.offerToRequest(request.id, target.ride.id));
     } else if (target.kind === 'full') {
       void showDialog(t('rides.title'), t('rides.offerNoSeat'));
     } else {
@@ -81,23 +71,12 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
     // Taken before closing: closing the sheet forgets the request being answered.
     const requestId = answering;
     closeOffer();
-    try {
-      const car = await createRide(event.id, input);
-      if (requestId !== null && car && isSafeId(car.id)) await offerToRequest(requestId, car.id);
-    } catch (failure) {
-      reportFailure(failure);
-    }
-    refresh();
+    await run(() => calls.publishRide(input, requestId));
   };
 
   const publishRequest = async (input: RideRequestInput) => {
     setRequestOpen(false);
-    try {
-      await createRideRequest(event.id, input);
-    } catch (failure) {
-      reportFailure(failure);
-    }
-    refresh();
+    await run(() => calls.publishRequest(input));
   };
 
   const hasOwnCar = cars.some((car) => car.isMine);
@@ -127,6 +106,7 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
             key={String(ride.id)}
             ride={ride}
             run={run}
+            calls={calls}
             onPerson={openPerson}
             onChat={openChat}
           />
@@ -139,14 +119,15 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
                 key={String(request.id)}
                 request={request}
                 run={run}
+                calls={calls}
                 onPerson={openPerson}
                 onOffer={offerCar}
               />
             ))}
           </>
         ) : null}
-        {error ? (
-          <LoadFailed message={errorMessage(error)} onRetry={refresh} />
+        {error !== null ? (
+          <LoadFailed message={error} onRetry={refresh} />
         ) : empty ? (
           <View style={styles.center}>
             <Ionicons name="car-outline" size={44} color={colors.textFaint} />

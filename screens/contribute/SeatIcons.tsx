@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
-
-import { seatIcons, seatLine } from './ridesModel';
+import { seatIcons, seatLine } from '@/screens/contribute/ridesModel';
 
 export type SeatIconsProps = {
   seats: number;

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { colors } from '@/core/theme';
-
 import {
   ARROW_OPACITY,
   ARROW_SCALE,
@@ -19,7 +18,7 @@ import {
   repliesOnRelease,
   SPRING,
   takesSwipe,
-} from './rideChatModel';
+} from '@/screens/contribute/rideChatModel';
 
 // The browser has no native animation module.
 const nativeDriver = Platform.OS !== 'web';

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ClearX } from '@/components/ClearX';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-
-import { MAX_STEPPER_SEATS, MIN_STEPPER_SEATS, stepSeats } from './ridesModel';
+import { MAX_STEPPER_SEATS, MIN_STEPPER_SEATS, stepSeats } from '@/screens/contribute/ridesModel';
 
 // The pieces both car sheets are made of.
 

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useListLoad } from '@/components/useListLoad';
 import {
   addRideMessage,
   asList,
@@ -18,8 +19,8 @@ export type RideChatPage = {
   messages: RideMessageRecord[];
   /** The thread has answered at least once. */
   loaded: boolean;
-  /** The failure of the latest load, while nothing has loaded yet. */
-  error: unknown;
+  /** The message of a failed first load. */
+  error: string | null;
   reload: () => void;
   /** Posts a new message; rejects on failure, changing nothing. */
   add: (text: string, replyToId: Id | null) => Promise<void>;
@@ -28,65 +29,37 @@ export type RideChatPage = {
 };
 
 export function useRideChatPage(rideId: Id): RideChatPage {
-  const [messages, setMessages] = useState<RideMessageRecord[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  const generation = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const reload = useCallback(() => {
-    const mine = ++generation.current;
-    const current = () => mounted.current && generation.current === mine;
-    getRideMessages(rideId).then(
-      (reply) => {
-        if (!current()) return;
-        setMessages([...asList(reply)].reverse());
-        setLoaded(true);
-        setError(null);
-      },
-      (failure: unknown) => {
-        if (current()) setError(failure);
-      },
-    );
-  }, [rideId]);
-
-  // Another car starts from an empty thread.
-  const [shownId, setShownId] = useState(rideId);
-  if (shownId !== rideId) {
-    setShownId(rideId);
-    setMessages([]);
-    setLoaded(false);
-    setError(null);
-  }
-
-  useEffect(reload, [reload]);
+  const request = useCallback(
+    async () => [...asList(await getRideMessages(rideId))].reverse(),
+    [rideId],
+  );
+  const { list, error, retry, update } = useListLoad(request);
 
   const add = useCallback(
     async (text: string, replyToId: Id | null) => {
       const record = await addRideMessage(rideId, text, replyToId);
-      if (mounted.current && record) setMessages((list) => [record, ...list]);
+      if (record) update((messages) => [record, ...messages]);
     },
-    [rideId],
+    [rideId, update],
   );
 
-  const edit = useCallback(async (messageId: Id, text: string) => {
-    const record = await editRideMessage(messageId, text);
-    if (mounted.current && record) {
-      setMessages((list) => list.map((m) => (sameId(m.id, messageId) ? record : m)));
-    }
-  }, []);
+  const edit = useCallback(
+    async (messageId: Id, text: string) => {
+      const record = await editRideMessage(messageId, text);
+      if (record) {
+        update((messages) => messages.map((m) => (sameId(m.id, messageId) ? record : m)));
+      }
+    },
+    [update],
+  );
 
-  const remove = useCallback(async (messageId: Id) => {
-    await deleteRideMessage(messageId);
-    if (mounted.current) setMessages((list) => list.filter((m) => !sameId(m.id, messageId)));
-  }, []);
+  const remove = useCallback(
+    async (messageId: Id) => {
+      await deleteRideMessage(messageId);
+      update((messages) => messages.filter((m) => !sameId(m.id, messageId)));
+    },
+    [update],
+  );
 
-  return { messages, loaded, error, reload, add, edit, remove };
+  return { messages: list ?? [], loaded: list !== null, error, reload: retry, add, edit, remove };
 }

@@ -1,87 +1,102 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { asList, getRideRequests, getRides } from '@/core/endpoints';
-import type { Id, RideRecord, RideRequestRecord } from '@/core/types';
+import { useListLoad } from '@/components/useListLoad';
+import {
+  approveRider,
+  cancelRideRequest,
+  createRide,
+  createRideRequest,
+  getRideRequests,
+  getRides,
+  joinRide,
+  leaveRide,
+  offerToRequest,
+  rejectRider,
+  removeRide,
+} from '@/core/endpoints';
+import { isSafeId } from '@/core/ids';
+import type {
+  Id,
+  RideOfferInput,
+  RideRecord,
+  RideRequestInput,
+  RideRequestRecord,
+} from '@/core/types';
 
 // The two lists of an event's cars screen. Each refresh asks for both at once; each list takes
 // only the reply to the latest request made for it, so an overtaken reply (showing, say, a rider
-// as pending after the driver approved them) never lands on top of a newer one.
+// as pending after the driver approved them) never lands on top of a newer one. Every action
+// refreshes both lists whatever its outcome, and rejects with the server's error.
 
-type ListState<T> = {
-  items: T[];
-  /** A reply has arrived at least once. */
-  loaded: boolean;
-  /** The failure of the latest request, while nothing has loaded yet. */
-  error: unknown;
+export type RideCalls = {
+  removeRide: (rideId: Id) => Promise<void>;
+  leaveRide: (rideId: Id) => Promise<void>;
+  joinRide: (rideId: Id) => Promise<void>;
+  approveRider: (rideId: Id, userId: Id) => Promise<void>;
+  rejectRider: (rideId: Id, userId: Id) => Promise<void>;
+  cancelRequest: (requestId: Id) => Promise<void>;
+  offerToRequest: (requestId: Id, rideId: Id) => Promise<void>;
+  /** Offers a car, and answers `requestId` with it when one is given. */
+  publishRide: (input: RideOfferInput, requestId: Id | null) => Promise<void>;
+  publishRequest: (input: RideRequestInput) => Promise<void>;
 };
-
-const START = { items: [], loaded: false, error: null };
 
 export type RidesPage = {
   cars: RideRecord[];
   requests: RideRequestRecord[];
   /** Both lists have answered at least once. */
   ready: boolean;
-  /** A list that never loaded failed its latest request; the error of the first such list. */
-  error: unknown;
+  /** A list that never loaded failed its latest request; the message of the first such list. */
+  error: string | null;
   refresh: () => void;
+  calls: RideCalls;
 };
 
 export function useRidesPage(eventId: Id): RidesPage {
-  const [cars, setCars] = useState<ListState<RideRecord>>(START);
-  const [requests, setRequests] = useState<ListState<RideRequestRecord>>(START);
-  const carsGen = useRef(0);
-  const requestsGen = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    <T>(
-      gen: { current: number },
-      fetch: () => Promise<T[] | null>,
-      set: (update: (prev: ListState<T>) => ListState<T>) => void,
-    ) => {
-      const mine = ++gen.current;
-      const current = () => mounted.current && gen.current === mine;
-      fetch().then(
-        (reply) => {
-          if (current()) set(() => ({ items: asList(reply), loaded: true, error: null }));
-        },
-        (error: unknown) => {
-          // A failed reload keeps what is shown.
-          if (current()) set((prev) => (prev.loaded ? prev : { ...prev, error }));
-        },
-      );
-    },
-    [],
-  );
+  const carsRequest = useCallback(() => getRides(eventId), [eventId]);
+  const requestsRequest = useCallback(() => getRideRequests(eventId), [eventId]);
+  const cars = useListLoad(carsRequest);
+  const requests = useListLoad(requestsRequest);
+  const { reload: reloadCars } = cars;
+  const { reload: reloadRequests } = requests;
 
   const refresh = useCallback(() => {
-    load(carsGen, () => getRides(eventId), setCars);
-    load(requestsGen, () => getRideRequests(eventId), setRequests);
-  }, [eventId, load]);
+    void reloadCars();
+    void reloadRequests();
+  }, [reloadCars, reloadRequests]);
 
-  // Another event starts from nothing.
-  const [shownId, setShownId] = useState(eventId);
-  if (shownId !== eventId) {
-    setShownId(eventId);
-    setCars(START);
-    setRequests(START);
-  }
-
-  useEffect(refresh, [refresh]);
+  const calls = useMemo<RideCalls>(() => {
+    const then = async (call: () => Promise<unknown>) => {
+      try {
+        await call();
+      } finally {
+        refresh();
+      }
+    };
+    return {
+      removeRide: (rideId) => then(() => removeRide(rideId)),
+      leaveRide: (rideId) => then(() => leaveRide(rideId)),
+      joinRide: (rideId) => then(() => joinRide(rideId)),
+      approveRider: (rideId, userId) => then(() => approveRider(rideId, userId)),
+      rejectRider: (rideId, userId) => then(() => rejectRider(rideId, userId)),
+      cancelRequest: (requestId) => then(() => cancelRideRequest(requestId)),
+      offerToRequest: (requestId, rideId) => then(() => offerToRequest(requestId, rideId)),
+      publishRide: (input, requestId) =>
+        then(async () => {
+          const car = await createRide(eventId, input);
+          if (requestId !== null && car && isSafeId(car.id))
+            await offerToRequest(requestId, car.id);
+        }),
+      publishRequest: (input) => then(() => createRideRequest(eventId, input)),
+    };
+  }, [eventId, refresh]);
 
   return {
-    cars: cars.items,
-    requests: requests.items,
-    ready: cars.loaded && requests.loaded,
+    cars: cars.list ?? [],
+    requests: requests.list ?? [],
+    ready: cars.list !== null && requests.list !== null,
     error: cars.error ?? requests.error,
     refresh,
+    calls,
   };
 }

@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabProps } from '@/app/routes';
 import { SectionTitle } from '@/components/SectionTitle';
 import { SkeletonBlock, SkeletonEventList } from '@/components/skeletons';
-import { imgUrl } from '@/core/events';
+import { openInBrowser } from '@/core/browser';
 import { useT } from '@/core/i18n';
+import { imgUrl } from '@/core/images';
 import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { EventRecord } from '@/core/types';
 import { dismissUpdate } from '@/core/update';
-import { openUrl } from '@/platform/openUrl';
 import { ActiveCard, BigCard, RecentRow } from '@/screens/discovery/HomeCards';
 import { avatarLetter, bandPictureKey, venuePictureKey } from '@/screens/discovery/homeModel';
 import { useHomePage } from '@/screens/discovery/useHomePage';
@@ -82,7 +82,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
         <View style={styles.banner}>
           <Pressable
             onPress={() => {
-              if (page.update) openUrl(page.update.url).catch(() => false);
+              if (page.update) void openInBrowser(page.update.url);
             }}
             accessibilityRole="link"
             style={({ pressed }) => [styles.bannerBody, pressed && styles.pressed]}

@@ -80,11 +80,26 @@ describe('MiAgendaScreen', () => {
     expect(screen.getByText('No tienes conciertos en "Quizás"')).toBeTruthy();
   });
 
-  it('keeps the list and shows the empty text when the first load fails', async () => {
-    rsvps.mockRejectedValue(new Error('Sin conexión con el servidor'));
+  it('says why a failed first load shows nothing, never that nothing is saved, and retries', async () => {
+    rsvps.mockRejectedValueOnce(new Error('Sin conexión con el servidor'));
     await openAgenda();
-    expect(screen.getByText('No tienes conciertos guardados')).toBeTruthy();
+    expect(screen.getByText('Sin conexión con el servidor')).toBeTruthy();
+    expect(screen.queryByText('No tienes conciertos guardados')).toBeNull();
     expect(screen.getByText('Tus próximos conciertos guardados')).toBeTruthy();
+    rsvps.mockResolvedValueOnce([item(1, '2027-01-05')]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.getByText('Concierto 1')).toBeTruthy();
+  });
+
+  it('keeps the shown list when a reload fails', async () => {
+    rsvps.mockResolvedValueOnce([item(1, '2027-01-05')]);
+    await openAgenda();
+    rsvps.mockRejectedValueOnce(new Error('Sin conexión con el servidor'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Eventos' }));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Mi agenda' })));
+    expect(rsvps).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Concierto 1')).toBeTruthy();
+    expect(screen.queryByText('Sin conexión con el servidor')).toBeNull();
   });
 
   it('reloads on each focus and replaces the list in place, without a skeleton', async () => {

@@ -9,6 +9,7 @@ import { ClearX } from '@/components/ClearX';
 import { monthRows, type MonthRow } from '@/components/ConcertList';
 import { EventCard } from '@/components/EventCard';
 import { GuestNotice } from '@/components/GuestNotice';
+import { LoadFailed } from '@/components/LoadFailed';
 import { MonthHeader } from '@/components/MonthHeader';
 import { SkeletonEventList } from '@/components/skeletons';
 import { dayKeyOf } from '@/core/dates';
@@ -49,7 +50,7 @@ function MemberAgenda({ navigation }: TabProps<'Mi Agenda'>) {
   const { t } = useT();
   useTheme();
   const insets = useSafeAreaInsets();
-  const { list, loading } = useMiAgendaPage(true);
+  const { list, error, loading, retry } = useMiAgendaPage();
   const [filter, setFilter] = useState<MarkFilter>('all');
   const [query, setQuery] = useState('');
   const listRef = useRef<FlatList<MonthRow>>(null);
@@ -61,6 +62,8 @@ function MemberAgenda({ navigation }: TabProps<'Mi Agenda'>) {
 
   const empty = loading ? (
     <SkeletonEventList />
+  ) : error !== null ? (
+    <LoadFailed message={error} onRetry={retry} />
   ) : (
     <View style={styles.empty}>
       <Ionicons name="ticket-outline" size={40} color={colors.textFaint} />

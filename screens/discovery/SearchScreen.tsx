@@ -16,9 +16,11 @@ import type { StackProps } from '@/app/routes';
 import { BandImage } from '@/components/BandImage';
 import { ClearX } from '@/components/ClearX';
 import { showDialog } from '@/components/dialog';
+import { errorText } from '@/core/api';
 import { localityLabel } from '@/core/eventHelpers';
-import { imgUrl, sameId } from '@/core/events';
+import { sameId } from '@/core/events';
 import { useT } from '@/core/i18n';
+import { imgUrl } from '@/core/images';
 import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { UserSummaryRecord } from '@/core/types';
@@ -48,8 +50,7 @@ export function SearchScreen({ navigation }: StackProps<'Search'>) {
     try {
       if (await page.createBand()) navigation.push('ArtistDetail', { name });
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      void showDialog(t('common.error'), message);
+      void showDialog(t('common.error'), errorText(error));
     }
   };
 

@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { useFocusListLoad } from '@/components/useListLoad';
 import { asList, getMyRsvps } from '@/core/endpoints';
 import { sameId } from '@/core/events';
 import { subscribeMarks } from '@/core/marks';
@@ -8,69 +8,46 @@ import { syncReminders } from '@/core/reminders';
 import type { EventRecord } from '@/core/types';
 import { mapRsvp } from '@/screens/discovery/agendaModel';
 
-// The member's saved events, fetched each time the tab is shown; the reminders follow them.
+// The member's saved events, fetched each time the tab is shown; the reminders follow the
+// reply that lands (never an overtaken one).
 
-export function useMiAgendaPage(member: boolean) {
-  const [list, setList] = useState<EventRecord[]>([]);
-  const [loading, setLoading] = useState(member);
-  // A reload that overtakes an earlier one wins, whichever reply comes first.
-  const generation = useRef(0);
-  const live = useRef(true);
+const upcoming = async (): Promise<EventRecord[]> =>
+  asList(await getMyRsvps('upcoming')).map(mapRsvp);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+const replan = (list: EventRecord[]) => void syncReminders(list).catch(() => {});
 
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    try {
-      const mapped = asList(await getMyRsvps('upcoming')).map(mapRsvp);
-      if (!live.current || mine !== generation.current) return;
-      setList(mapped);
-      syncReminders(mapped).catch(() => {});
-    } catch {
-      // The list keeps what it had.
-    } finally {
-      // Later loads replace the list in place: the skeleton belongs to the first one only.
-      if (live.current && mine === generation.current) setLoading(false);
-    }
-  }, []);
+export function useMiAgendaPage() {
+  const { list, error, loading, retry, reload, update } = useFocusListLoad(upcoming, {
+    onList: replan,
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      if (member) void load();
-    }, [member, load]),
-  );
-
-  // A mark changed elsewhere (the event page) shows here without waiting for the next focus;
-  // an event newly marked is not in the list yet, so the list is asked for again.
   const listRef = useRef(list);
   useLayoutEffect(() => {
     listRef.current = list;
   });
-  useEffect(() => {
-    if (!member) return;
-    return subscribeMarks((eventId, mark) => {
-      if (!live.current) return;
-      const held = listRef.current.some((e) => sameId(e.id, eventId));
-      if (!held) {
-        if (mark.status) void load();
-        return;
-      }
-      setList((shown) =>
-        mark.status
-          ? shown.map((e) =>
-              sameId(e.id, eventId)
-                ? { ...e, myStatus: mark.status, attendees: mark.attendees }
-                : e,
-            )
-          : shown.filter((e) => !sameId(e.id, eventId)),
-      );
-    });
-  }, [member, load]);
 
-  return { list, loading };
+  // A mark changed elsewhere (the event page) shows here without waiting for the next focus;
+  // an event newly marked is not in the list yet, so the list is asked for again.
+  useEffect(
+    () =>
+      subscribeMarks((eventId, mark) => {
+        const held = (listRef.current ?? []).some((e) => sameId(e.id, eventId));
+        if (!held) {
+          if (mark.status) void reload();
+          return;
+        }
+        update((shown) =>
+          mark.status
+            ? shown.map((e) =>
+                sameId(e.id, eventId)
+                  ? { ...e, myStatus: mark.status, attendees: mark.attendees }
+                  : e,
+              )
+            : shown.filter((e) => !sameId(e.id, eventId)),
+        );
+      }),
+    [update, reload],
+  );
+
+  return { list: list ?? [], error, loading, retry };
 }

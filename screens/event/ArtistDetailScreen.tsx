@@ -4,10 +4,9 @@ import type { StackProps } from '@/app/routes';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { artistLink } from '@/core/share';
-
-import { CatalogPage, FollowPill } from './CatalogPage';
-import { artistFields, artistInitial, shownLinks } from './catalogPageModel';
-import { useArtistPage } from './useCatalogPage';
+import { CatalogPage, FollowPill } from '@/screens/event/CatalogPage';
+import { artistFields, artistInitial, shownLinks } from '@/screens/event/catalogPageModel';
+import { useArtistPage } from '@/screens/event/useCatalogPage';
 
 // One artist of the catalogue, found by name: links, biography, coming concerts and following.
 
@@ -28,6 +27,8 @@ export function ArtistDetailScreen({ navigation, route }: StackProps<'ArtistDeta
       paragraph={details.bio}
       events={page.events}
       loading={page.loading}
+      error={page.error}
+      onRetry={page.retry}
       canEdit={!auth.isGuest && page.id !== null}
       follow={
         auth.isGuest ? null : (

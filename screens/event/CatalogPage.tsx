@@ -7,6 +7,7 @@ import { BandImage } from '@/components/BandImage';
 import { ConcertList } from '@/components/ConcertList';
 import { showDialog } from '@/components/dialog';
 import { EditDetailModal, type DetailField, type DetailValues } from '@/components/EditDetailModal';
+import { LoadFailed } from '@/components/LoadFailed';
 import {
   FloatingControls,
   HeaderScrollView,
@@ -17,15 +18,15 @@ import {
 import { ServiceIcon } from '@/components/ServiceIcon';
 import { SkeletonArtistDetail, SkeletonVenueDetail } from '@/components/skeletons';
 import { usePosterSize } from '@/components/usePosterSize';
+import { errorText } from '@/core/api';
+import { openInBrowser } from '@/core/browser';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
 import { serviceMeta } from '@/core/serviceLinks';
 import { shareContent } from '@/core/share';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { EventRecord, ImageFolder, ServiceLink } from '@/core/types';
-import { openUrl } from '@/platform/openUrl';
-
-import { localityLine, serverImage, shareText } from './catalogPageModel';
+import { localityLine, serverImage, shareText } from '@/screens/event/catalogPageModel';
 
 // The layout the venue and artist pages share: poster, name, locality, links, a paragraph and
 // the coming concerts by month, under the scrolling header, with the edit form.
@@ -44,11 +45,14 @@ export type CatalogPageProps = {
     image?: string | null;
   };
   links: ServiceLink[];
-  /** The venue's map search, shown before the links. */
+  /** The venue's map pin, shown before the links. */
   mapUrl?: string | null;
   paragraph?: string | null;
   events: readonly EventRecord[];
   loading: boolean;
+  /** A failed first load: its message with a retry in place of the concerts. */
+  error?: string | null;
+  onRetry?: () => void;
   /** Edit buttons show only when set (a member, and the item found). */
   canEdit: boolean;
   /** Beside the name: the artist's follow pill. */
@@ -97,8 +101,7 @@ export function CatalogPage(props: CatalogPageProps) {
     try {
       await props.onSave(values);
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      await showDialog(t('common.error'), typeof message === 'string' ? message : String(error));
+      await showDialog(t('common.error'), errorText(error));
       // The form stays open with what was typed.
       throw error;
     }
@@ -152,7 +155,7 @@ export function CatalogPage(props: CatalogPageProps) {
                 <LinkButton
                   service="maps"
                   label={t('link.maps')}
-                  onPress={() => void openUrl(props.mapUrl ?? '')}
+                  onPress={() => void openInBrowser(props.mapUrl)}
                 />
               ) : null}
               {props.links.map((link, index) => (
@@ -160,7 +163,7 @@ export function CatalogPage(props: CatalogPageProps) {
                   key={`${link.service}-${index}`}
                   service={link.service}
                   label={serviceMeta(link.service, t).label}
-                  onPress={() => void openUrl(link.url)}
+                  onPress={() => void openInBrowser(link.url)}
                 />
               ))}
             </View>
@@ -172,7 +175,9 @@ export function CatalogPage(props: CatalogPageProps) {
           <Text style={styles.sectionTitle} accessibilityRole="header">
             {props.sectionTitle}
           </Text>
-          {props.events.length > 0 ? (
+          {props.error !== null && props.error !== undefined ? (
+            <LoadFailed message={props.error} onRetry={() => props.onRetry?.()} />
+          ) : props.events.length > 0 ? (
             <ConcertList
               byMonth
               events={props.events}

@@ -21,8 +21,6 @@ import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
 import { AuthContext, CURRENT_USER } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-import { askGuestToRegister } from '@/screens/event/guestPrompt';
-
 import {
   commentCount,
   deleteMessageKey,
@@ -33,13 +31,14 @@ import {
   type EditTarget,
   type ReplyTarget,
   type ShownComment,
-} from './commentsModel';
-import { useCommentsPage } from './useCommentsPage';
+} from '@/screens/event/commentsModel';
+import { askGuestToRegister } from '@/screens/event/guestPrompt';
+import { useCommentsPage } from '@/screens/event/useCommentsPage';
 
 // An event's comments as threads one level deep, with a composer for comments, replies and
 // edits of one's own.
 
-export { mapComment } from './commentsModel';
+export { mapComment } from '@/screens/event/commentsModel';
 
 const INPUT_MIN = 42;
 const INPUT_MAX = 120;

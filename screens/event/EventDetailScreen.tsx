@@ -16,14 +16,15 @@ import {
 } from '@/components/ScrollHeader';
 import { SkeletonEventDetail } from '@/components/skeletons';
 import { usePosterSize } from '@/components/usePosterSize';
+import { openInBrowser } from '@/core/browser';
 import { eventDateLabel } from '@/core/dates';
-import { posterUri, sameId, thumbUrl } from '@/core/events';
+import { sameId } from '@/core/events';
 import { useT } from '@/core/i18n';
+import { posterUri, thumbUrl } from '@/core/images';
 import { AuthContext } from '@/core/session';
 import { shareContent } from '@/core/share';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AttendeePerson, EventStub, LineupEntry, ReportReason } from '@/core/types';
-import { openUrl } from '@/platform/openUrl';
 import { AttendeesSheet } from '@/screens/event/detail/AttendeesSheet';
 import {
   allFree,
@@ -145,7 +146,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
 
   const addToCalendar = () => {
     const url = calendarUrl(shown, title, showTimeOf(shown));
-    if (url) void openUrl(url);
+    if (url) void openInBrowser(url);
   };
 
   const onShare = async () => {
@@ -230,7 +231,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
                       dark
                       icon="globe-outline"
                       label={t('link.web')}
-                      onPress={() => void openUrl(shown.website ?? '')}
+                      onPress={() => void openInBrowser(shown.website)}
                     />
                   ) : null}
                   <RoundButton
@@ -333,7 +334,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
               return (
                 <Pressable
                   key={index}
-                  onPress={url ? () => void openUrl(url) : undefined}
+                  onPress={url ? () => void openInBrowser(url) : undefined}
                   disabled={!url}
                   accessibilityRole={url ? 'link' : undefined}
                   style={({ pressed }) => [styles.ticketRow, pressed && url && styles.pressed]}

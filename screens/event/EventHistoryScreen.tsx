@@ -6,17 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
 import { LoadFailed } from '@/components/LoadFailed';
+import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { HistoryEntryRecord } from '@/core/types';
-
-import { entryTitle, fmt, serverMessage } from './historyModel';
-import { useEventHistoryPage } from './useEventHistoryPage';
+import { entryTitle, fmt } from '@/screens/event/historyModel';
+import { useEventHistoryPage } from '@/screens/event/useEventHistoryPage';
 
 // Who created an event and every later edit; administrators can undo an edit.
 
-export { fmt } from './historyModel';
+export { fmt } from '@/screens/event/historyModel';
 
 export function EventHistoryScreen({ navigation, route }: StackProps<'EventHistory'>) {
   const { t, lang } = useT();
@@ -41,7 +41,7 @@ export function EventHistoryScreen({ navigation, route }: StackProps<'EventHisto
       await page.revert(entry.id);
       void showDialog(t('history.revertedTitle'), t('history.revertedMsg'));
     } catch (error) {
-      void showDialog(t('common.error'), serverMessage(error) ?? t('history.revertFail'));
+      void showDialog(t('common.error'), errorText(error, t('history.revertFail')));
     } finally {
       busyRef.current = false;
       setBusy(false);

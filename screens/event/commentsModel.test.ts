@@ -1,5 +1,4 @@
 import type { CommentRecord } from '@/core/types';
-
 import {
   addComment,
   commentCount,
@@ -11,7 +10,7 @@ import {
   replaceText,
   repliesToggleKey,
   replyTargetOf,
-} from './commentsModel';
+} from '@/screens/event/commentsModel';
 
 const NOW = Date.parse('2030-05-23T12:00:00Z');
 const ago = (s: number) => new Date(NOW - s * 1000).toISOString();

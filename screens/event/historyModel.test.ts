@@ -1,6 +1,5 @@
 import { t } from '@/core/i18n';
-
-import { entryTitle, fmt, localeTag } from './historyModel';
+import { entryTitle, fmt, localeTag } from '@/screens/event/historyModel';
 
 const STAMP = '2030-03-05T08:07:00Z';
 

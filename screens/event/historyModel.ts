@@ -36,14 +36,3 @@ export function entryTitle(
   const name = entry.editor || t('history.someone');
   return entry.created ? t('history.createdBy', { name }) : name;
 }
-
-/**
- * The server's own words about a failure, or null: a reply without a message comes as the
- * bare "Error" and status, which says nothing to the user.
- */
-export function serverMessage(error: unknown): string | null {
-  const { message, status } = (error ?? {}) as { message?: unknown; status?: unknown };
-  if (typeof message !== 'string' || message === '') return null;
-  if (typeof status === 'number' && message === `Error ${status}`) return null;
-  return message;
-}

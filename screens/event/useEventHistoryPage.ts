@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useListLoad } from '@/components/useListLoad';
 import { getEventHistory, revertEvent } from '@/core/endpoints';
 import type { HistoryEntryRecord, Id } from '@/core/types';
 
@@ -16,64 +17,16 @@ export type EventHistoryPage = {
   revert: (entryId: Id) => Promise<void>;
 };
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : String(error);
-}
-
 export function useEventHistoryPage(eventId: Id): EventHistoryPage {
-  const [entries, setEntries] = useState<HistoryEntryRecord[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const turn = useRef(0);
-  const alive = useRef(true);
-  const loaded = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(() => {
-    const mine = ++turn.current;
-    getEventHistory(eventId).then(
-      (reply) => {
-        if (!alive.current || turn.current !== mine) return;
-        loaded.current = true;
-        setEntries(Array.isArray(reply) ? reply : []);
-      },
-      (failure: unknown) => {
-        if (!alive.current || turn.current !== mine) return;
-        // A list already shown stays; a first load that failed says so.
-        if (!loaded.current) setError(messageOf(failure));
-      },
-    );
-  }, [eventId]);
-
-  const [shownFor, setShownFor] = useState(eventId);
-  if (shownFor !== eventId) {
-    setShownFor(eventId);
-    setEntries(null);
-    setError(null);
-  }
-
-  useEffect(() => {
-    loaded.current = false;
-    load();
-  }, [load]);
-
-  const retry = useCallback(() => {
-    setError(null);
-    load();
-  }, [load]);
+  const request = useCallback(() => getEventHistory(eventId), [eventId]);
+  const { list: entries, error, retry, reload } = useListLoad(request);
 
   const revert = useCallback(
     async (entryId: Id) => {
       await revertEvent(eventId, entryId);
-      load();
+      void reload();
     },
-    [eventId, load],
+    [eventId, reload],
   );
 
   return { entries, error, retry, revert };

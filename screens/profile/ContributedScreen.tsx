@@ -2,21 +2,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { StackProps } from '@/app/routes';
 import { ConcertList } from '@/components/ConcertList';
-import { getMyContributed } from '@/core/endpoints';
-import { mapApiEvents } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { spacing } from '@/core/theme';
-import type { EventRecord } from '@/core/types';
 import { ListFrame } from '@/screens/profile/ListFrame';
-import { useMyList } from '@/screens/profile/useMyList';
-
-async function contributedEvents(): Promise<EventRecord[]> {
-  return mapApiEvents(await getMyContributed());
-}
+import { useContributedPage } from '@/screens/profile/useContributedPage';
 
 export function ContributedScreen({ navigation }: StackProps<'Contributed'>) {
   const { t } = useT();
-  const state = useMyList(contributedEvents);
+  const state = useContributedPage();
   return (
     <ListFrame
       title={t('contributed.title')}

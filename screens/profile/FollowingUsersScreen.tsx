@@ -1,16 +1,15 @@
 import { FlatList } from 'react-native';
 
 import type { StackProps } from '@/app/routes';
-import { getFollowingUsers } from '@/core/endpoints';
 import { useT } from '@/core/i18n';
 import { ListFrame } from '@/screens/profile/ListFrame';
 import { memberAvatar } from '@/screens/profile/listModel';
 import { PersonLine } from '@/screens/profile/PersonLine';
-import { useMyList } from '@/screens/profile/useMyList';
+import { useFollowingUsersPage } from '@/screens/profile/useFollowingUsersPage';
 
 export function FollowingUsersScreen({ navigation }: StackProps<'FollowingUsers'>) {
   const { t } = useT();
-  const state = useMyList(getFollowingUsers);
+  const state = useFollowingUsersPage();
   return (
     <ListFrame
       title={t('followUsers.title')}

@@ -1,17 +1,16 @@
 import { FlatList } from 'react-native';
 
 import type { StackProps } from '@/app/routes';
-import { getMyFollows } from '@/core/endpoints';
 import { localityLabel } from '@/core/eventHelpers';
 import { useT } from '@/core/i18n';
 import { ListFrame } from '@/screens/profile/ListFrame';
 import { artistImage } from '@/screens/profile/listModel';
 import { PersonLine } from '@/screens/profile/PersonLine';
-import { useMyList } from '@/screens/profile/useMyList';
+import { useFollowsPage } from '@/screens/profile/useFollowsPage';
 
 export function FollowsScreen({ navigation }: StackProps<'Follows'>) {
   const { t } = useT();
-  const state = useMyList(getMyFollows);
+  const state = useFollowsPage();
   return (
     <ListFrame
       title={t('follow.title')}

@@ -5,9 +5,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '@/components/LoadFailed';
+import type { ListLoad } from '@/components/useListLoad';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-import type { MyList } from '@/screens/profile/useMyList';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -20,7 +20,7 @@ export function ListFrame<T>({
   children,
 }: {
   title: string;
-  state: MyList<T>;
+  state: ListLoad<T>;
   emptyIcon: IconName;
   emptyText: string;
   children: (list: T[], empty: ReactNode) => ReactNode;

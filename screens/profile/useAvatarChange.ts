@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/dialog';
+import { errorText } from '@/core/api';
 import { uploadAvatar } from '@/core/avatar';
 import { t } from '@/core/i18n';
-import { pickImage } from '@/platform/pickers';
+import { pickUploadPicture } from '@/core/pictures';
 
 /**
  * `changeAvatar`: a square picture from the gallery becomes the signed-in user's avatar. One
@@ -25,13 +26,12 @@ export function useAvatarChange(): { busy: boolean; changeAvatar: () => Promise<
     if (running.current) return;
     running.current = true;
     try {
-      const picked = await pickImage({ square: true, quality: 0.8, base64: true });
+      const picked = await pickUploadPicture(true);
       if (!picked?.base64) return;
       if (alive.current) setBusy(true);
       await uploadAvatar(picked.base64);
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      void showDialog(t('common.error'), typeof message === 'string' ? message : '');
+      void showDialog(t('common.error'), errorText(error));
     } finally {
       running.current = false;
       if (alive.current) setBusy(false);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorText } from '@/core/api';
 import { getMyStats, getMyStatsYears, getUser } from '@/core/endpoints';
 import { subscribeStats } from '@/core/events';
 import { refreshModeration } from '@/core/moderation';
@@ -29,11 +30,6 @@ export type ProfilePage = {
   retry(): void;
   counters: Counters;
 };
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 /**
  * The statistics of the selected year, the year chips and the three counters. A full load
@@ -89,7 +85,7 @@ export function useProfilePage(
         if (!lands()) return;
         if (fullPending.current) {
           failed.current = true;
-          setError(messageOf(failure));
+          setError(errorText(failure));
         }
         fullPending.current = false;
         setLoading(false);

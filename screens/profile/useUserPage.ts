@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorText } from '@/core/api';
 import { followUser, getUser, unfollowUser } from '@/core/endpoints';
 import { mapApiEvents } from '@/core/events';
 import type { EventRecord, Id } from '@/core/types';
@@ -67,8 +68,7 @@ export function useUserPage(userId: Id, routeName: string | undefined, own: bool
       (failure: unknown) => {
         if (!lands()) return;
         setLoading(false);
-        const message = (failure as { message?: unknown } | null)?.message;
-        setError(typeof message === 'string' ? message : '');
+        setError(errorText(failure));
       },
     );
   }, [userId, routeName]);

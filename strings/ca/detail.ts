@@ -42,6 +42,8 @@ export default {
   'detail.ticketExistsMsg': 'Vols substituir-la per la nova?',
   'detail.deleteTicketTitle': "Esborra l'entrada",
   'detail.deleteTicketMsg': "Segur que vols esborrar l'entrada desada en aquest dispositiu?",
+  'detail.ticketTooBig': "L'entrada pesa més de 25 MB: tria un fitxer més petit.",
+  'detail.ticketBadType': 'Només es poden desar entrades en PDF o com a imatge.',
   'detail.lineup': 'Cartell',
   'detail.noLineup': 'Cartell sense confirmar',
   'detail.seenCount': '{n} de {total} vistos',

@@ -41,6 +41,8 @@ export default {
   'detail.ticketExistsMsg': 'Do you want to replace it with the new one?',
   'detail.deleteTicketTitle': 'Delete ticket',
   'detail.deleteTicketMsg': 'Are you sure you want to delete the ticket saved on this device?',
+  'detail.ticketTooBig': 'The ticket is larger than 25 MB: choose a smaller file.',
+  'detail.ticketBadType': 'Only PDF or image tickets can be saved.',
   'detail.lineup': 'Line-up',
   'detail.noLineup': 'Line-up TBC',
   'detail.seenCount': '{n} of {total} seen',

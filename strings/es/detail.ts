@@ -42,6 +42,8 @@ export default {
   'detail.ticketExistsMsg': '¿Quieres reemplazarla por la nueva?',
   'detail.deleteTicketTitle': 'Borrar entrada',
   'detail.deleteTicketMsg': '¿Seguro que quieres borrar la entrada guardada en este dispositivo?',
+  'detail.ticketTooBig': 'La entrada pesa más de 25 MB: elige un archivo más pequeño.',
+  'detail.ticketBadType': 'Solo se pueden guardar entradas en PDF o como imagen.',
   'detail.lineup': 'Cartel',
   'detail.noLineup': 'Cartel sin confirmar',
   'detail.seenCount': '{n} de {total} vistos',

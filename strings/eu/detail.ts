@@ -42,6 +42,8 @@ export default {
   'detail.ticketExistsMsg': 'Berriarekin ordeztu nahi duzu?',
   'detail.deleteTicketTitle': 'Ezabatu sarrera',
   'detail.deleteTicketMsg': 'Ziur gailu honetan gordetako sarrera ezabatu nahi duzula?',
+  'detail.ticketTooBig': 'Sarrerak 25 MB baino gehiago ditu: aukeratu fitxategi txikiago bat.',
+  'detail.ticketBadType': 'PDF edo irudi gisa soilik gorde daitezke sarrerak.',
   'detail.lineup': 'Kartela',
   'detail.noLineup': 'Kartela zehazteke',
   'detail.seenCount': '{n}/{total} ikusita',

@@ -42,6 +42,8 @@ export default {
   'detail.ticketExistsMsg': 'Tu veux le remplacer par le nouveau ?',
   'detail.deleteTicketTitle': 'Supprimer le billet',
   'detail.deleteTicketMsg': 'Tu veux vraiment supprimer le billet enregistré sur cet appareil ?',
+  'detail.ticketTooBig': 'Le billet dépasse 25 Mo : choisis un fichier plus petit.',
+  'detail.ticketBadType': 'Seuls les billets en PDF ou en image peuvent être enregistrés.',
   'detail.lineup': 'Programmation',
   'detail.noLineup': 'Programmation à confirmer',
   'detail.seenCount': '{n} sur {total} vus',

@@ -42,6 +42,8 @@ export default {
   'detail.ticketExistsMsg': 'Queres substituíla pola nova?',
   'detail.deleteTicketTitle': 'Borrar entrada',
   'detail.deleteTicketMsg': 'Seguro que queres borrar a entrada gardada neste dispositivo?',
+  'detail.ticketTooBig': 'A entrada pesa máis de 25 MB: escolle un ficheiro máis pequeno.',
+  'detail.ticketBadType': 'Só se poden gardar entradas en PDF ou como imaxe.',
   'detail.lineup': 'Cartel',
   'detail.noLineup': 'Cartel sen confirmar',
   'detail.seenCount': '{n} de {total} vistos',

@@ -43,6 +43,8 @@ export default {
   'detail.deleteTicketTitle': 'Apagar bilhete',
   'detail.deleteTicketMsg':
     'Tens a certeza de que queres apagar o bilhete guardado neste dispositivo?',
+  'detail.ticketTooBig': 'O bilhete tem mais de 25 MB: escolhe um ficheiro mais pequeno.',
+  'detail.ticketBadType': 'Só é possível guardar bilhetes em PDF ou como imagem.',
   'detail.lineup': 'Cartaz',
   'detail.noLineup': 'Cartaz por confirmar',
   'detail.seenCount': '{n} de {total} vistos',

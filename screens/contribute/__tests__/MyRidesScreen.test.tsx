@@ -5,8 +5,7 @@ import { getMyRides } from '@/core/endpoints';
 import { t } from '@/core/i18n';
 import { syncRideReminders } from '@/core/reminders';
 import type { MyRideRecord } from '@/core/types';
-
-import { MyRidesScreen } from '../MyRidesScreen';
+import { MyRidesScreen } from '@/screens/contribute/MyRidesScreen';
 
 // Focus is the navigation's business: here the first showing runs the effect, and `focus()`
 // brings the screen into view again.

@@ -5,8 +5,7 @@ import * as api from '@/core/endpoints';
 import { t } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import type { AuthUserRecord, RideMessageRecord } from '@/core/types';
-
-import { RideChatScreen } from '../RideChatScreen';
+import { RideChatScreen } from '@/screens/contribute/RideChatScreen';
 
 jest.mock('@/core/endpoints', () => ({
   asList: jest.requireActual('@/core/endpoints').asList,

@@ -4,8 +4,7 @@ import { AppDialogHost } from '@/components/dialog';
 import * as api from '@/core/endpoints';
 import { t } from '@/core/i18n';
 import type { RideRecord, RideRequestRecord } from '@/core/types';
-
-import { RidesScreen } from '../RidesScreen';
+import { RidesScreen } from '@/screens/contribute/RidesScreen';
 
 jest.mock('@/core/endpoints', () => ({
   asList: jest.requireActual('@/core/endpoints').asList,

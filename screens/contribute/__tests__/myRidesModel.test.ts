@@ -1,6 +1,5 @@
 import type { MyRideRecord } from '@/core/types';
-
-import { cardKey, pendingBadge, placeLine, rideSections } from '../myRidesModel';
+import { cardKey, pendingBadge, placeLine, rideSections } from '@/screens/contribute/myRidesModel';
 
 const item = (rideId: number, status: string, over: Partial<MyRideRecord> = {}) =>
   ({ rideId, status, role: 'driver', pendingCount: 0, ...over }) as MyRideRecord;

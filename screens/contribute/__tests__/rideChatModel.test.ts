@@ -1,5 +1,4 @@
 import { t } from '@/core/i18n';
-
 import {
   bubbleShift,
   chatSubtitle,
@@ -12,7 +11,7 @@ import {
   timeLabel,
   type ComposeEvent,
   type ComposeState,
-} from '../rideChatModel';
+} from '@/screens/contribute/rideChatModel';
 
 describe('swipe to reply', () => {
   it.each<[string, number, number, boolean, number, boolean]>([

@@ -1,6 +1,5 @@
 import { t } from '@/core/i18n';
 import type { RideRecord } from '@/core/types';
-
 import {
   canOpenChat,
   freeSeatTotal,
@@ -10,7 +9,7 @@ import {
   seatIcons,
   seatLine,
   stepSeats,
-} from '../ridesModel';
+} from '@/screens/contribute/ridesModel';
 
 type Car = Pick<RideRecord, 'isMine' | 'myStatus' | 'free'>;
 const car = (over: Partial<Car> = {}): Car => ({ isMine: false, myStatus: null, free: 2, ...over });

@@ -6,8 +6,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { SimilarEventRecord } from '@/core/types';
-
-import { DuplicateHint } from './DuplicateHint';
+import { DuplicateHint } from '@/screens/contribute/editor/DuplicateHint';
 import {
   dayDraft,
   patchDay,
@@ -15,17 +14,24 @@ import {
   patchStop,
   type FormState,
   type PlaceOwner,
-} from './editorForm';
+} from '@/screens/contribute/editor/editorForm';
 import {
   FESTIVAL_KINDS,
   newExtraPlace,
   newTourStop,
   type ExtraPlaceDraft,
   type TourStopDraft,
-} from './editorModel';
-import { AddButton, ChipRow, FieldLabel, PickerField, TimesRow, formStyles } from './formWidgets';
-import { LineupEditor, type NameReceiver } from './LineupEditor';
-import { TicketsEditor } from './TicketsEditor';
+} from '@/screens/contribute/editor/editorModel';
+import {
+  AddButton,
+  ChipRow,
+  FieldLabel,
+  PickerField,
+  TimesRow,
+  formStyles,
+} from '@/screens/contribute/editor/formWidgets';
+import { LineupEditor, type NameReceiver } from '@/screens/contribute/editor/LineupEditor';
+import { TicketsEditor } from '@/screens/contribute/editor/TicketsEditor';
 
 // The festival's days with their extra places, and the tour's stops.
 

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-
-import { AddButton } from './formWidgets';
+import { AddButton } from '@/screens/contribute/editor/formWidgets';
 
 export type NameReceiver = (name: string) => void;
 

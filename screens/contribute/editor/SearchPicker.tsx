@@ -7,9 +7,8 @@ import { ClearX } from '@/components/ClearX';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-
-import type { PickerItem } from './editorModel';
-import { pickerResults, prepareItems, showsCreate } from './pickerSearch';
+import type { PickerItem } from '@/screens/contribute/editor/editorModel';
+import { pickerResults, prepareItems, showsCreate } from '@/screens/contribute/editor/pickerSearch';
 
 export type { PickerItem };
 

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '@/components/dialog';
 import { t as translate, useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-
 import {
   PRICE_MODES,
   TICKET_TYPES,
@@ -13,8 +12,8 @@ import {
   ticketTypeLabel,
   type PriceMode,
   type TicketDraft,
-} from './editorModel';
-import { AddButton, ChipRow, Field, formStyles } from './formWidgets';
+} from '@/screens/contribute/editor/editorModel';
+import { AddButton, ChipRow, Field, formStyles } from '@/screens/contribute/editor/formWidgets';
 
 export type TicketsEditorProps = {
   priceMode: PriceMode;

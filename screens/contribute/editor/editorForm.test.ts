@@ -1,7 +1,12 @@
 import type { EventPrefill } from '@/app/routes';
 import type { EventDetailRecord, EventStub } from '@/core/types';
-
-import { applyDetail, missingForSave, patchDay, startingForm, type FormState } from './editorForm';
+import {
+  applyDetail,
+  missingForSave,
+  patchDay,
+  startingForm,
+  type FormState,
+} from '@/screens/contribute/editor/editorForm';
 
 const prefill = (lineup: string[]): EventPrefill => ({
   name: 'Noche',

@@ -3,7 +3,6 @@ import { timeOf } from '@/core/dates';
 import { lineupOf, ticketsOf } from '@/core/eventHelpers';
 import { eventTitleParts } from '@/core/events';
 import type { EventDetailRecord, EventStatusCode, EventStub, Id } from '@/core/types';
-
 import {
   detailTickets,
   festivalRange,
@@ -20,7 +19,7 @@ import {
   type PriceMode,
   type TicketDraft,
   type TourStopDraft,
-} from './editorModel';
+} from '@/screens/contribute/editor/editorModel';
 
 // The editor's form as one value, and the pure steps that change it.
 

@@ -1,6 +1,5 @@
 import { setLang } from '@/core/i18n';
 import type { SimilarEventRecord } from '@/core/types';
-
 import {
   artistItems,
   buildTicketsFrom,
@@ -11,7 +10,7 @@ import {
   tourStopTitle,
   venueItems,
   type TicketDraft,
-} from './editorModel';
+} from '@/screens/contribute/editor/editorModel';
 
 const draft = (fields: Partial<TicketDraft> = {}): TicketDraft => ({
   note: '',

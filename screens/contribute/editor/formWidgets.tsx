@@ -5,8 +5,7 @@ import { ClearX } from '@/components/ClearX';
 import { DateTimeField } from '@/components/DateTimeField';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-
-import type { ChipOption } from './editorModel';
+import type { ChipOption } from '@/screens/contribute/editor/editorModel';
 
 // The editor's small form pieces; each reports to its owner, which holds the values.
 

@@ -1,5 +1,5 @@
-import type { PickerItem } from './editorModel';
-import { pickerResults, prepareItems, showsCreate } from './pickerSearch';
+import type { PickerItem } from '@/screens/contribute/editor/editorModel';
+import { pickerResults, prepareItems, showsCreate } from '@/screens/contribute/editor/pickerSearch';
 
 const items: PickerItem[] = [
   { key: '1', label: 'Donostia-San Sebastián' },

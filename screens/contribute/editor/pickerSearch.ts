@@ -1,6 +1,5 @@
 import { normalize, matchesAllTokens, searchTokens } from '@/core/textSearch';
-
-import type { PickerItem } from './editorModel';
+import type { PickerItem } from '@/screens/contribute/editor/editorModel';
 
 // The search picker's matching: every token of the folded query in the folded label and sub.
 

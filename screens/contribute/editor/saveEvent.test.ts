@@ -1,9 +1,17 @@
 import type { ArtistRecord, EventWriteBody, VenueRecord } from '@/core/types';
-
-import { fakeSaveApi, type Call } from './__tests__/fakeSaveApi';
-import { patchDay, startingForm, type FormState } from './editorForm';
-import { newExtraPlace, newTourStop, startingTicketDraft } from './editorModel';
-import { deleteOwnEvent, newSaveRun, saveEvent, type SaveRun } from './saveEvent';
+import { fakeSaveApi, type Call } from '@/screens/contribute/editor/__tests__/fakeSaveApi';
+import { patchDay, startingForm, type FormState } from '@/screens/contribute/editor/editorForm';
+import {
+  newExtraPlace,
+  newTourStop,
+  startingTicketDraft,
+} from '@/screens/contribute/editor/editorModel';
+import {
+  deleteOwnEvent,
+  newSaveRun,
+  saveEvent,
+  type SaveRun,
+} from '@/screens/contribute/editor/saveEvent';
 
 const DABADABA: VenueRecord = { id: 1, name: 'Dabadaba', city: 'Donostia-San Sebastián' };
 const LURRUN: ArtistRecord = { id: 2, name: 'Lurrun' };

@@ -11,10 +11,24 @@ import {
 } from '@/core/endpoints';
 import type { EventWriteBody, Id, LineupInput, TicketOption, UploadResult } from '@/core/types';
 import { getRadius, getZone } from '@/core/zone';
-
-import { dayDraft, isCompleteStop, rangeOf, type FormState } from './editorForm';
-import { buildTicketsFrom, buildTitle, tourStopTitle } from './editorModel';
-import { buildLineup, ensureVenue, toTime, type CatalogueApi, type Resolver } from './saveParts';
+import {
+  dayDraft,
+  isCompleteStop,
+  rangeOf,
+  type FormState,
+} from '@/screens/contribute/editor/editorForm';
+import {
+  buildTicketsFrom,
+  buildTitle,
+  tourStopTitle,
+} from '@/screens/contribute/editor/editorModel';
+import {
+  buildLineup,
+  ensureVenue,
+  toTime,
+  type CatalogueApi,
+  type Resolver,
+} from '@/screens/contribute/editor/saveParts';
 
 // A save turns the form into server calls, one after another; a deletion removes an own event.
 

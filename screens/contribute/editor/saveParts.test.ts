@@ -1,5 +1,10 @@
-import { fakeSaveApi, resolverFor } from './__tests__/fakeSaveApi';
-import { buildLineup, ensureArtist, ensureVenue, toTime } from './saveParts';
+import { fakeSaveApi, resolverFor } from '@/screens/contribute/editor/__tests__/fakeSaveApi';
+import {
+  buildLineup,
+  ensureArtist,
+  ensureVenue,
+  toTime,
+} from '@/screens/contribute/editor/saveParts';
 
 describe('toTime', () => {
   it.each([

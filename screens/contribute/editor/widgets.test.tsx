@@ -4,17 +4,22 @@ import { useState } from 'react';
 import { AppDialogHost } from '@/components/dialog';
 import { findSimilarEvents } from '@/core/endpoints';
 import type { SimilarEventRecord } from '@/core/types';
-
-import { DuplicateHint } from './DuplicateHint';
-import { defaultTicketDraft, type PriceMode, type TicketDraft } from './editorModel';
-import { Field } from './formWidgets';
-import { LineupEditor } from './LineupEditor';
-import { SearchPicker } from './SearchPicker';
-import { TicketsEditor } from './TicketsEditor';
+import { DuplicateHint } from '@/screens/contribute/editor/DuplicateHint';
+import {
+  defaultTicketDraft,
+  type PriceMode,
+  type TicketDraft,
+} from '@/screens/contribute/editor/editorModel';
+import { Field } from '@/screens/contribute/editor/formWidgets';
+import { LineupEditor } from '@/screens/contribute/editor/LineupEditor';
+import { SearchPicker } from '@/screens/contribute/editor/SearchPicker';
+import { TicketsEditor } from '@/screens/contribute/editor/TicketsEditor';
 
 jest.mock('@/core/endpoints', () => ({ findSimilarEvents: jest.fn() }));
 // The device picker has no native module here; the field's own tests cover it.
-jest.mock('@/components/DateTimeField', () => require('./__tests__/dateFieldStub'));
+jest.mock('@/components/DateTimeField', () =>
+  require('@/screens/contribute/editor/__tests__/dateFieldStub'),
+);
 const similar = jest.mocked(findSimilarEvents);
 
 describe('Field', () => {

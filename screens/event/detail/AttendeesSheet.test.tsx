@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AttendeePerson } from '@/core/types';
-
-import { AttendeesSheet, sortPeople } from './AttendeesSheet';
+import { AttendeesSheet, sortPeople } from '@/screens/event/detail/AttendeesSheet';
 
 const person = (
   name: string,

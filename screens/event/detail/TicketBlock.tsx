@@ -6,8 +6,7 @@ import { ImageZoomModal } from '@/components/ImageZoomModal';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id } from '@/core/types';
-
-import { isPdfTicket, useStoredTicket } from './useStoredTicket';
+import { isPdfTicket, useStoredTicket } from '@/screens/event/detail/useStoredTicket';
 
 export type TicketBlockProps = {
   eventId: Id;

@@ -2,7 +2,6 @@ import { API_URL, WEB_URL } from '@/core/config';
 import { t } from '@/core/i18n';
 import { refreshTodayKey } from '@/core/today';
 import type { EventDetailRecord, EventRecord, LineupEntry, TicketOption } from '@/core/types';
-
 import {
   allFree,
   attendeePeople,
@@ -23,7 +22,7 @@ import {
   toggleAllSeen,
   toggleSeen,
   venueLine,
-} from './eventDetailModel';
+} from '@/screens/event/detail/eventDetailModel';
 
 const opening: EventRecord = {
   id: 57,

@@ -23,14 +23,13 @@ import type {
   ReportReason,
   RsvpStatus,
 } from '@/core/types';
-
 import {
   attendeePeople,
   commentCount,
   composeShownEvent,
   reminderSource,
   type ShownEvent,
-} from './eventDetailModel';
+} from '@/screens/event/detail/eventDetailModel';
 
 // The event page's data: the detail with its retries, the seen marks, the counts, the people,
 // and the user's marks and reports. Every reply checks that the page still shows its event.

@@ -7,10 +7,9 @@ import { refreshModeration } from '@/core/moderation';
 import type { AuthContextValue } from '@/core/session';
 import type { UserStatsRecord } from '@/core/types';
 import { pickersMemory } from '@/platform/memory/pickers';
+import { deferred, renderApp, settle } from '@/screens/profile/__tests__/harness';
 import { CURRENT_YEAR, defaultStats } from '@/screens/profile/profileModel';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
-
-import { deferred, renderApp, settle } from './harness';
 
 jest.mock('@/core/endpoints', () => ({
   getMyStats: jest.fn(),

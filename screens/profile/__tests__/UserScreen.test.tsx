@@ -5,9 +5,8 @@ import { followUser, getUser, unfollowUser } from '@/core/endpoints';
 import type { AuthContextValue } from '@/core/session';
 import type { Id, UserProfileRecord } from '@/core/types';
 import { shareMemory } from '@/platform/memory/share';
+import { deferred, renderApp, settle } from '@/screens/profile/__tests__/harness';
 import { UserScreen } from '@/screens/profile/UserScreen';
-
-import { deferred, renderApp, settle } from './harness';
 
 jest.mock('@/core/endpoints', () => ({
   getUser: jest.fn(),

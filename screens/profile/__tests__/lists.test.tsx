@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getFollowingUsers, getMyContributed, getMyFollows } from '@/core/endpoints';
 import type { AuthContextValue } from '@/core/session';
 import type { ApiEventRecord, ArtistRecord, UserSummaryRecord } from '@/core/types';
+import { deferred, renderApp, settle } from '@/screens/profile/__tests__/harness';
 import { ContributedScreen } from '@/screens/profile/ContributedScreen';
 import { FollowingUsersScreen } from '@/screens/profile/FollowingUsersScreen';
 import { FollowsScreen } from '@/screens/profile/FollowsScreen';
-
-import { deferred, renderApp, settle } from './harness';
 
 jest.mock('@/core/endpoints', () => ({
   getMyFollows: jest.fn(),

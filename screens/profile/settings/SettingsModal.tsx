@@ -16,7 +16,9 @@ import { BandImage } from '@/components/BandImage';
 import { CityPicker } from '@/components/CityPicker';
 import { DateTimeField } from '@/components/DateTimeField';
 import { AppDialogHost, showDialog, type DialogButton } from '@/components/dialog';
+import { FullScreenSheet } from '@/components/FullScreenSheet';
 import { isBackupAvailable } from '@/core/backup';
+import { openInBrowser } from '@/core/browser';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
 import { AuthContext } from '@/core/session';
@@ -35,14 +37,12 @@ import {
   themed,
   useTheme,
 } from '@/core/theme';
+import { installedVersion } from '@/core/update';
 import { setRadius, setZone, useZone } from '@/core/zone';
-import { getAppVersion, getBuildNumber } from '@/platform/appInfo';
-import { openUrl } from '@/platform/openUrl';
 import { FeedbackDialog } from '@/screens/profile/settings/FeedbackDialog';
 import { LanguageSheet } from '@/screens/profile/settings/LanguageSheet';
 import { PasswordDialog } from '@/screens/profile/settings/PasswordDialog';
 import { RadiusSheet } from '@/screens/profile/settings/RadiusSheet';
-import { SettingsFrame } from '@/screens/profile/settings/SettingsFrame';
 import {
   ENTRY_DELAY_MS,
   feedbackPlatform,
@@ -81,7 +81,8 @@ export type SettingsModalProps = {
 };
 
 // Computed once: the version does not change while the app runs.
-const VERSION_TEXT = versionText(getAppVersion(), getBuildNumber());
+const INSTALLED = installedVersion();
+const VERSION_TEXT = versionText(INSTALLED.name, INSTALLED.build);
 const PLATFORM = feedbackPlatform(Platform.OS);
 
 const LOGO_DARK = require('@/assets/logo.png') as number;
@@ -121,7 +122,7 @@ export function SettingsModal(props: SettingsModalProps) {
   const fontScale = getFontScale();
 
   return (
-    <SettingsFrame visible={visible} onClose={onClose}>
+    <FullScreenSheet visible={visible} onClose={onClose}>
       <View testID="settings.screen" style={[styles.page, { paddingTop: insets.top }]}>
         <View style={styles.header}>
           <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
@@ -441,7 +442,7 @@ export function SettingsModal(props: SettingsModalProps) {
                 <Text style={styles.aboutName}>{`Velmora ${VERSION_TEXT}`}</Text>
                 <Pressable
                   accessibilityRole="link"
-                  onPress={() => void openUrl(SITE)}
+                  onPress={() => void openInBrowser(SITE)}
                   style={({ pressed }) => pressed && styles.pressed}
                 >
                   <Text style={styles.link}>{siteHost(SITE)}</Text>
@@ -486,7 +487,7 @@ export function SettingsModal(props: SettingsModalProps) {
         {/* Mounted last, so every dialog raised while the settings show is drawn above them. */}
         {visible ? <AppDialogHost /> : null}
       </View>
-    </SettingsFrame>
+    </FullScreenSheet>
   );
 }
 

@@ -1,5 +1,4 @@
 import {
-  errorMessage,
   feedbackPlatform,
   feedbackText,
   parseTime,
@@ -91,14 +90,5 @@ describe('small texts', () => {
     ['http://127.0.0.1:4000', '127.0.0.1:4000'],
   ])('the site %s shows as %s', (site, host) => {
     expect(siteHost(site)).toBe(host);
-  });
-
-  it.each<[unknown, string]>([
-    [new Error('Contraseña incorrecta'), 'Contraseña incorrecta'],
-    [{ message: '' }, 'fallback'],
-    [null, 'fallback'],
-    ['text', 'fallback'],
-  ])('the message of %p is %s', (error, text) => {
-    expect(errorMessage(error, 'fallback')).toBe(text);
   });
 });

@@ -90,9 +90,3 @@ export function feedbackPlatform(os: string): 'android' | 'web' {
 export function siteHost(site: string): string {
   return site.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 }
-
-/** A failure's own message, else the fallback. */
-export function errorMessage(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}

@@ -1,7 +1,6 @@
 import type { ArtistRecord, CityResult, VenueRecord } from '@/core/types';
-
-import type { SaveApi } from '../saveEvent';
-import type { Resolver } from '../saveParts';
+import type { SaveApi } from '@/screens/contribute/editor/saveEvent';
+import type { Resolver } from '@/screens/contribute/editor/saveParts';
 
 // A server for save tests: records every call in order and answers like the real one; a test
 // makes the next call of a name fail through `failNext`, or its n-th call through `failCall`.

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { SettingsFrameProps } from './SettingsFrame';
+import type { FullScreenSheetProps } from '@/components/FullScreenSheet';
 
-// In the browser the settings are a layer of their own rather than a react-native-web Modal:
+// In the browser the sheet is a layer of its own rather than a react-native-web Modal:
 // a Modal with another Modal over it (a sheet, a dialog) drops its dialog role but keeps
 // aria-modal, which screen readers and checkers reject. This layer stays a modal dialog while
 // the sheets and dialogs open above it, keeps the app behind it inert, and closes on Escape only
@@ -16,7 +16,7 @@ const { createPortal } = require('react-dom') as {
 
 const SLIDE_MS = 250;
 
-export function SettingsFrame({ visible, onClose, children }: SettingsFrameProps) {
+export function FullScreenSheet({ visible, onClose, children }: FullScreenSheetProps) {
   const { height } = useWindowDimensions();
   const [host] = useState(() => document.createElement('div'));
   const [slide] = useState(() => new Animated.Value(1));
