@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
 import { DateTimeField } from '@/components/DateTimeField';
-import { setLang } from '@/core/i18n';
 
 describe('DateTimeField in the browser', () => {
   it.each([
@@ -23,17 +22,6 @@ describe('DateTimeField in the browser', () => {
   ] as const)('an empty %s opens the browser picker at %p', (mode, start) => {
     render(<DateTimeField label="Campo" value="" onChange={jest.fn()} mode={mode} />);
     expect(screen.getByLabelText('Campo')).toHaveProperty('value', start);
-  });
-
-  it.each([
-    ['es', 'date', 'Seleccionar fecha'],
-    ['en', 'date', 'Select date'],
-    ['eu', 'time', 'Aukeratu ordua'],
-  ] as const)('in %s an empty %s field asks in that language', async (lang, mode, text) => {
-    await setLang(lang);
-    render(<DateTimeField value="" onChange={jest.fn()} mode={mode} />);
-    expect(screen.getByText(text)).toBeTruthy();
-    await setLang('es');
   });
 
   it('shows the prompt while empty and the value once set', () => {

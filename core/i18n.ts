@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { createListeners } from '@/core/listeners';
 import { getJsonSafe, setJson } from '@/core/storage';
 import { getDeviceLocale, setDocumentLang } from '@/platform/locale';
-import { STRING_TABLES } from '@/strings';
+import { bundledLanguages, fetchLanguage } from '@/strings/load';
 
 // Interface language: the current code, the merged text tables and the lookup every screen uses.
 
@@ -13,7 +13,7 @@ export type Lang = (typeof LANGS)[number];
 export type TextTable = Record<string, string>;
 export type TParams = Record<string, string | number>;
 export type TFunction = (key: string, params?: TParams) => string;
-type StringTable = Partial<Record<string, TextTable>>;
+type LangTables = readonly (Readonly<TextTable> | undefined)[];
 
 const LANG_KEY = 'prefs.lang';
 
@@ -21,30 +21,50 @@ export function isLang(value: unknown): value is Lang {
   return typeof value === 'string' && (LANGS as readonly string[]).includes(value);
 }
 
-function buildStrings(tables: readonly StringTable[]): Record<Lang, TextTable> {
+function merge(into: TextTable, tables: LangTables): void {
+  // Later tables win on a shared key.
+  for (const table of tables) Object.assign(into, table);
+}
+
+const bundled: Partial<Record<Lang, LangTables>> = bundledLanguages();
+
+function buildStrings(): Record<Lang, TextTable> {
   const merged = {} as Record<Lang, TextTable>;
   for (const code of LANGS) {
-    const into: TextTable = {};
-    // Later tables win on a shared key.
-    for (const table of tables) Object.assign(into, table?.[code]);
-    merged[code] = into;
+    merged[code] = {};
+    merge(merged[code], bundled[code] ?? []);
   }
   return merged;
 }
 
-export const STRINGS: Readonly<Record<Lang, Readonly<TextTable>>> = buildStrings(
-  (STRING_TABLES as readonly StringTable[] | undefined) ?? [],
-);
+/**
+ * One text table per language. A build that does not bundle every language fills a language's
+ * table when it is first chosen; until then it is empty.
+ */
+export const STRINGS: Readonly<Record<Lang, Readonly<TextTable>>> = buildStrings();
+
+const ready = new Set<Lang>(LANGS.filter((code) => bundled[code] !== undefined));
+const fetching = new Map<Lang, Promise<void>>();
+
+/** Nothing when the language's texts are here; else the fetch that brings them. */
+function ensureLang(code: Lang): Promise<void> | null {
+  if (ready.has(code)) return null;
+  let pending = fetching.get(code);
+  if (!pending) {
+    pending = fetchLanguage(code)
+      .then((tables) => {
+        merge(STRINGS[code] as TextTable, tables);
+        ready.add(code);
+      })
+      .finally(() => fetching.delete(code));
+    fetching.set(code, pending);
+  }
+  return pending;
+}
 
 let current: Lang = 'es';
 const listeners = createListeners<[lang: Lang]>();
 
-// The page declares the interface language, from the first text on and at every change.
-function become(code: Lang): void {
-  current = code;
-  setDocumentLang(code);
-  listeners.notify(current);
-}
 setDocumentLang(current);
 
 // Own keys only, so a key such as "constructor" is not answered from Object.prototype.
@@ -73,9 +93,19 @@ export function subscribeLang(listener: (lang: Lang) => void): () => void {
   return listeners.subscribe(listener);
 }
 
+/** Makes `code` current (once its texts are in, when they must be fetched) and tells listeners. */
+async function become(code: Lang): Promise<void> {
+  const loading = ensureLang(code);
+  if (loading) await loading;
+  current = code;
+  // The page declares the interface language, from the first text on and at every change.
+  setDocumentLang(code);
+  listeners.notify(current);
+}
+
 export async function setLang(code: string): Promise<void> {
   if (!isLang(code)) return;
-  become(code);
+  await become(code);
   await setJson(LANG_KEY, code);
 }
 
@@ -92,11 +122,11 @@ export async function loadLang(): Promise<void> {
   // Unreadable stored text counts as no choice, so a damaged entry cannot stop the start-up.
   const stored = await getJsonSafe<unknown>(LANG_KEY, null);
   if (isLang(stored)) {
-    become(stored);
+    await become(stored);
     return;
   }
   const device = deviceLang();
-  if (device !== current) become(device);
+  if (device !== current) await become(device);
 }
 
 export function useT(): { t: TFunction; lang: Lang; setLang: (code: string) => Promise<void> } {
