@@ -93,22 +93,38 @@ module.exports = defineConfig([
     },
   },
   // Inside screens/ every import names its file by the alias, so a cross-area import has one
-  // form to refuse.
-  ...screenAreas.map((area) => ({
-    files: [`screens/${area}/**`],
-    rules: {
-      'no-restricted-imports': restricted(
-        {
-          regex: `^@/screens/(?!${area}/)`,
-          message: 'No imports across screens/ areas: share through components/ or core/.',
+  // form to refuse; device services come through core/ or a shared component (tests alone reach
+  // the in-memory platform layers' hooks).
+  ...screenAreas.flatMap((area) => {
+    const ownArea = [
+      {
+        regex: `^@/screens/(?!${area}/)`,
+        message: 'No imports across screens/ areas: share through components/ or core/.',
+      },
+      {
+        regex: '^\\.\\.?/',
+        message: 'Inside screens/ imports use the @/ alias (and never reach another area).',
+      },
+    ];
+    const tests = [
+      `screens/${area}/**/*.test.ts`,
+      `screens/${area}/**/*.test.tsx`,
+      `screens/${area}/**/__tests__/**`,
+    ];
+    return [
+      {
+        files: [`screens/${area}/**`],
+        ignores: tests,
+        rules: {
+          'no-restricted-imports': restricted(...ownArea, {
+            regex: '^@/platform(/|$)',
+            message: 'Screens reach the device through core/ or a shared component.',
+          }),
         },
-        {
-          regex: '^\\.\\.?/',
-          message: 'Inside screens/ imports use the @/ alias (and never reach another area).',
-        },
-      ),
-    },
-  })),
+      },
+      { files: tests, rules: { 'no-restricted-imports': restricted(...ownArea) } },
+    ];
+  }),
   {
     files: ['test/**'],
     rules: { 'no-restricted-imports': 'off' },

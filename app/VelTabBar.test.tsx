@@ -1,8 +1,10 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { MainTabs } from '@/app/navigation';
-import { badgeText } from '@/app/VelTabBar';
+import { badgeText, VelTabBar } from '@/app/VelTabBar';
+import { boundaried } from '@/components/ErrorBoundary';
 import { refreshModeration } from '@/core/moderation';
 import { AuthContext } from '@/core/session';
 import type { AuthUserRecord } from '@/core/types';
@@ -78,5 +80,33 @@ describe('VelTabBar', () => {
     expect(screen.getByRole('tab', { name: 'Eventos' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'Eventos' }));
     expect(screen.getByRole('tab', { name: 'Eventos' })).toBeSelected();
+  });
+});
+
+describe('a tab whose screen fails', () => {
+  it("keeps the error page's retry button clear of the bar that lies over it", async () => {
+    const Tabs = createBottomTabNavigator();
+    const Broken = boundaried('Inicio', () => {
+      throw new Error('roto');
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <AuthContext.Provider value={{ isGuest: false, user: null, signOut: () => {} }}>
+        <NavigationContainer>
+          <Tabs.Navigator
+            screenOptions={{ headerShown: false }}
+            tabBar={(props) => <VelTabBar {...props} />}
+          >
+            <Tabs.Screen name="Inicio" component={Broken} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>,
+    );
+    await screen.findByRole('button', { name: 'Reintentar' });
+    const bar = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+    const barHeight = Object.assign({}, ...[bar.props.style].flat()).height as number;
+    const page = screen.UNSAFE_getByProps({ testID: 'errorPage' });
+    const content = Object.assign({}, ...[page.props.contentContainerStyle].flat());
+    expect(content.paddingBottom).toBeGreaterThanOrEqual(barHeight + 16);
   });
 });

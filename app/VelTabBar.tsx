@@ -1,6 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useContext, type ComponentProps } from 'react';
+import {
+  BottomTabBarHeightCallbackContext,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useContext, useEffect, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,13 +43,17 @@ export function VelTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const pending = useModerationCount();
   const badge = badgeText(user?.isAdmin === true ? pending : 0);
+  const height = 64 + insets.bottom + 10;
+  // The bar lies over the screens; they read its height to keep their foot clear of it.
+  const reportHeight = useContext(BottomTabBarHeightCallbackContext);
+  useEffect(() => reportHeight?.(height), [reportHeight, height]);
 
   return (
     <View
       accessibilityRole="tablist"
       // Every touch on the bar stays on the bar.
       onStartShouldSetResponder={() => true}
-      style={[styles.bar, { height: 64 + insets.bottom + 10, paddingBottom: insets.bottom + 10 }]}
+      style={[styles.bar, { height, paddingBottom: insets.bottom + 10 }]}
     >
       {state.routes.map((route, index) => {
         const focused = index === state.index;

@@ -40,6 +40,9 @@ function recordingDeps(overrides: Overrides = {}, user: AuthUserRecord = member)
     syncRideReminders: async () => {},
     clearEventsCache: async () => {},
     hydrateFromApi: () => true,
+    setTicketOwner: async () => {},
+    cancelAllReminders: async () => {},
+    planAgendaReminders: async () => {},
   };
   const deps = {} as Record<string, unknown>;
   for (const [name, fallback] of Object.entries(defaults)) {
@@ -66,6 +69,7 @@ const OPENED = [
   'getToken',
   'me',
   'setFromUser',
+  'setTicketOwner',
   'registerPushToken',
   'getMyRides',
   'syncRideReminders',
@@ -107,6 +111,7 @@ describe('runStartupChain', () => {
         'getToken',
         'me',
         'setFromUser',
+        'setTicketOwner',
         'refreshModeration',
         'registerPushToken',
         'getMyRides',
@@ -179,7 +184,15 @@ describe('runStartupChain', () => {
         registerPushToken: reject(new Error('push')),
         getMyRides: reject(new Error('rides')),
       },
-      calls: [...PREFS, 'getToken', 'me', 'setFromUser', 'registerPushToken', 'getMyRides'],
+      calls: [
+        ...PREFS,
+        'getToken',
+        'me',
+        'setFromUser',
+        'setTicketOwner',
+        'registerPushToken',
+        'getMyRides',
+      ],
       opens: true,
     },
   ])('$name', async ({ overrides, user, calls: expected, opens, unreachable }) => {
@@ -218,14 +231,27 @@ describe('enterSession', () => {
   // ride reminders follow the rides. The rest runs unawaited side by side.
   it.each([
     // A token kept from an unreachable start must not speak for the guest; it goes first.
-    ['a guest', 'guest', undefined, false, ['logout']],
-    ['a member', 'user', member, true, ['setFromUser', 'registerPushToken', 'getMyRides']],
+    ['a guest', 'guest', undefined, false, ['logout', 'setTicketOwner']],
+    [
+      'a member',
+      'user',
+      member,
+      true,
+      ['setTicketOwner', 'setFromUser', 'registerPushToken', 'getMyRides', 'planAgendaReminders'],
+    ],
     [
       'an administrator',
       'user',
       admin,
       true,
-      ['setFromUser', 'refreshModeration', 'registerPushToken', 'getMyRides'],
+      [
+        'setTicketOwner',
+        'setFromUser',
+        'refreshModeration',
+        'registerPushToken',
+        'getMyRides',
+        'planAgendaReminders',
+      ],
     ],
   ] as const)('%s', async (_name, mode, user, loggedIn, ownWork) => {
     CURRENT_USER.loggedIn = !loggedIn;
@@ -243,6 +269,27 @@ describe('enterSession', () => {
     if (rides.length) {
       expect(calls.indexOf('getMyRides')).toBeLessThan(calls.indexOf('syncRideReminders'));
     }
+  });
+});
+
+describe('a phone that changes hands', () => {
+  it("shows the tickets of the member who signs in, a guest none, and nobody's after sign-out", async () => {
+    const owners: unknown[] = [];
+    const { deps, calls } = recordingDeps({
+      setTicketOwner: (async (id: unknown) => void owners.push(id)) as () => Promise<unknown>,
+    });
+    await runStartupChain(deps);
+    await enterSession('user', { ...member, id: 'b-9' }, deps);
+    await signOutSession(deps);
+    await enterSession('guest', undefined, deps);
+    expect(owners).toEqual([7, 'b-9', null, null]);
+    // The member who signed out leaves no reminder behind; the next one plans their own.
+    const signOut = calls.lastIndexOf('logout');
+    expect(calls.indexOf('cancelAllReminders')).toBeGreaterThan(
+      calls.indexOf('planAgendaReminders'),
+    );
+    expect(calls.indexOf('cancelAllReminders')).toBeGreaterThan(calls.indexOf('logout'));
+    expect(calls.lastIndexOf('planAgendaReminders')).toBeLessThan(signOut);
   });
 });
 
@@ -284,7 +331,7 @@ describe('signOutSession', () => {
     Object.assign(CURRENT_USER, { loggedIn: true, name: 'Miren', rsvp: { 5: 'going' } });
   });
 
-  it('forgets the session on the device and keeps preferences, catalogue and reminders', async () => {
+  it('forgets the session on the device and keeps preferences and catalogue, not reminders', async () => {
     expect(getModerationCount()).toBe(5);
     await signOutSession(liveSessionDeps);
 
@@ -293,15 +340,12 @@ describe('signOutSession', () => {
     expect(getModerationCount()).toBe(0);
     expect(events).toEqual([]);
     expect(storageMemory.has('cache.events')).toBe(false);
-    for (const kept of [
-      'cache.venues',
-      'sync.venues.since',
-      'prefs.lang',
-      'prefs.location',
-      'reminders.map',
-    ]) {
+    for (const kept of ['cache.venues', 'sync.venues.since', 'prefs.lang', 'prefs.location']) {
       expect(storageMemory.has(kept)).toBe(true);
     }
+    // The next member to use the phone gets none of these reminders.
+    await flush();
+    expect(storageMemory.get('reminders.map')).toBe('{}');
     // Nothing was sent to the server beyond the counter refresh of the setup.
     expect(global.fetch).toHaveBeenCalledTimes(1);
   });

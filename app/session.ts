@@ -1,17 +1,19 @@
 import { ApiError, OFFLINE_MESSAGE, errorText } from '@/core/api';
 import { logout, me } from '@/core/auth';
 import { clearEventsCache, loadStoredCatalog, purgeStaleCache, syncCatalog } from '@/core/cache';
-import { asList, getMyRides } from '@/core/endpoints';
+import { asList, getMyRides, getMyRsvps } from '@/core/endpoints';
 import { hydrateFromApi } from '@/core/events';
 import { loadLang } from '@/core/i18n';
 import { clearModeration, refreshModeration } from '@/core/moderation';
 import { registerPushToken } from '@/core/push';
-import { syncRideReminders } from '@/core/reminders';
+import { cancelAllReminders, syncReminders, syncRideReminders } from '@/core/reminders';
 import { CURRENT_USER } from '@/core/session';
 import { getToken } from '@/core/storage';
 import { loadFontScale, loadTheme } from '@/core/theme';
+import { setTicketOwner } from '@/core/tickets';
 import type { AuthUserRecord, MyRideRecord } from '@/core/types';
 import { loadPrefs, setFromUser } from '@/core/zone';
+import { mapRsvp } from '@/screens/discovery/agendaModel';
 
 // Opening and closing a session: the start-up chain, entering as a member or a guest, and
 // signing out on this device. The root holds the session; these functions do the rest.
@@ -39,7 +41,15 @@ export type SessionDeps = {
   syncRideReminders: (rides: MyRideRecord[]) => Promise<unknown>;
   clearEventsCache: () => Promise<unknown>;
   hydrateFromApi: (list: unknown) => unknown;
+  setTicketOwner: (id: AuthUserRecord['id'] | null) => Promise<unknown>;
+  cancelAllReminders: () => Promise<unknown>;
+  planAgendaReminders: () => Promise<unknown>;
 };
+
+/** The member's coming events from the agenda, each with its reminders planned. */
+async function planAgendaReminders(): Promise<void> {
+  await syncReminders(asList(await getMyRsvps('upcoming')).map(mapRsvp));
+}
 
 export const liveSessionDeps: SessionDeps = {
   purgeStaleCache,
@@ -60,6 +70,9 @@ export const liveSessionDeps: SessionDeps = {
   syncRideReminders,
   clearEventsCache,
   hydrateFromApi,
+  setTicketOwner,
+  cancelAllReminders,
+  planAgendaReminders,
 };
 
 /** Starts work nobody waits for; its failure, thrown or rejected, is dropped. */
@@ -163,6 +176,8 @@ export async function runStartupChain(
     CURRENT_USER.loggedIn = false;
     return NO_SESSION;
   }
+  const member = user.id;
+  start(() => deps.setTicketOwner(member));
   if (user.isAdmin === true) start(deps.refreshModeration);
   start(deps.registerPushToken);
   start(() => refreshRideReminders(deps));
@@ -181,6 +196,8 @@ export async function enterSession(
 ): Promise<void> {
   if (mode === 'guest') await deps.logout();
   CURRENT_USER.loggedIn = mode === 'user';
+  // The device shows the tickets of the member signing in, and a guest's none.
+  start(() => deps.setTicketOwner(mode === 'user' && user ? user.id : null));
   if (user) {
     try {
       takeUser(user, deps);
@@ -191,6 +208,8 @@ export async function enterSession(
     if (mode === 'user') {
       start(deps.registerPushToken);
       start(() => refreshRideReminders(deps));
+      // The last member's reminders were cancelled at their sign-out: this one's come back.
+      start(deps.planAgendaReminders);
     }
   }
   start(deps.syncCatalog);
@@ -204,6 +223,10 @@ export async function signOutSession(deps: SessionDeps = liveSessionDeps): Promi
   await deps.logout();
   CURRENT_USER.loggedIn = false;
   CURRENT_USER.rsvp = {};
+  // The phone may change hands: the member's tickets stay stored but hidden, and their
+  // reminders must not fire in the next session (queued behind any planning under way).
+  start(() => deps.setTicketOwner(null));
+  start(deps.cancelAllReminders);
   deps.clearModeration();
   try {
     await deps.clearEventsCache();

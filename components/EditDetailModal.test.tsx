@@ -66,6 +66,7 @@ beforeEach(() => {
   search.mockReset();
   search.mockResolvedValue([]);
   pickersMemory.next = null;
+  pickersMemory.imageError = null;
   pickersMemory.calls = [];
 });
 
@@ -118,6 +119,20 @@ describe('EditDetailModal saving', () => {
     expect(onSave).toHaveBeenCalledWith(
       expect.objectContaining({ image: '/uploads/venues/ok.jpg' }),
     );
+  });
+
+  it('says why a file that is no readable picture was refused, and keeps form and photo', async () => {
+    pickersMemory.imageError = new Error('No se pudo leer la imagen');
+    const { onSave, onClose, save } = open();
+    fireEvent.changeText(screen.getByLabelText('Nombre'), 'Nueva');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cambiar foto' })));
+    expect(await screen.findByText('No se pudo leer la imagen')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Nueva')).toBeTruthy();
+    await save();
+    expect(upload).not.toHaveBeenCalled();
+    expect(onSave.mock.calls[0][0].image).toBe('/uploads/venues/a.png');
   });
 
   it('stays open with its values when the caller rejects the save', async () => {

@@ -115,7 +115,14 @@ export function EditDetailModal({
   const set = (key: string, value: unknown) => setValues((prev) => ({ ...prev, [key]: value }));
 
   const pickPhoto = async () => {
-    const picked = await pickImage({ quality: 0.8, square: false, base64: true });
+    let picked;
+    try {
+      picked = await pickImage({ quality: 0.8, square: false, base64: true });
+    } catch (error) {
+      // A file that is no readable picture: say so, and keep the form and its photo as they were.
+      void showDialog(t('common.error'), errorText(error));
+      return;
+    }
     if (!picked) return;
     set('image', picked.uri);
     setBase64(picked.base64 || null);

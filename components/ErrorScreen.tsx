@@ -1,3 +1,5 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,11 +43,19 @@ export function ErrorPage({
 }: ErrorPageProps) {
   useTheme();
   const insets = useSafeAreaInsets();
+  // Inside a tab the bar lies over the page's foot: the button must stay clear of it.
+  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
   return (
     <ScrollView
       testID="errorPage"
       style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.xl }]}
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingTop: insets.top + spacing.xl,
+          paddingBottom: Math.max(tabBar, insets.bottom) + spacing.xl,
+        },
+      ]}
     >
       <Text accessibilityRole="header" style={[styles.title, large && styles.titleLarge]}>
         {title}

@@ -1,25 +1,28 @@
 import {
   backupTicket,
-  BACKUP_DIR_KEY,
   chooseBackupDir,
   removeBackup,
   RESTORE_FAILED,
   restoreTickets,
 } from '@/core/backup';
+import { setTicketOwner } from '@/core/tickets';
 import { filesMemory } from '@/platform/memory/files';
 import { folderMemory } from '@/platform/memory/folder';
 import { storageMemory } from '@/platform/memory/storage';
 
 const FOLDER = 'content://tree/primary%3ATickets';
 const TICKET = 'mem://documents/tickets/12.pdf';
+// The backup folder is the signed-in member's setting.
+const BACKUP_DIR_KEY = 'member.7.tickets.backupDir';
 
 /** The names and contents in the backup folder. */
 const folderFiles = (address = FOLDER) => Object.fromEntries(folderMemory.folder(address));
 
-beforeEach(() => {
+beforeEach(async () => {
   filesMemory.reset();
   folderMemory.reset();
   storageMemory.clear();
+  await setTicketOwner(7);
 });
 
 describe('backupTicket', () => {
@@ -137,9 +140,11 @@ describe('chooseBackupDir', () => {
 describe('restoreTickets', () => {
   const OTHER = 'content://tree/primary%3AOld';
 
-  beforeEach(() => {
+  beforeEach(async () => {
     storageMemory.set(BACKUP_DIR_KEY, OTHER);
     folderMemory.pick = FOLDER;
+    // Restored tickets belong to the member signed in.
+    await setTicketOwner(7);
   });
 
   it('restores the copies whose name is a backup of a numeric event id', async () => {
@@ -156,13 +161,13 @@ describe('restoreTickets', () => {
 
     expect(folderMemory.pickedFrom).toEqual([OTHER]);
     expect(storageMemory.get(BACKUP_DIR_KEY)).toBe(FOLDER);
-    expect(filesMemory.dirs.has('mem://documents/tickets/')).toBe(true);
+    expect(filesMemory.dirs.has('mem://documents/tickets/7/')).toBe(true);
     expect(Object.fromEntries(filesMemory.files)).toEqual({
-      'mem://documents/tickets/12.pdf': 'UERG',
-      'mem://documents/tickets/7.jpg': 'SlBH',
+      'mem://documents/tickets/7/12.pdf': 'UERG',
+      'mem://documents/tickets/7/7.jpg': 'SlBH',
     });
-    expect(storageMemory.get('ticket_12')).toBe('mem://documents/tickets/12.pdf');
-    expect(storageMemory.get('ticket_7')).toBe('mem://documents/tickets/7.jpg');
+    expect(storageMemory.get('member.7.ticket_12')).toBe('mem://documents/tickets/7/12.pdf');
+    expect(storageMemory.get('member.7.ticket_7')).toBe('mem://documents/tickets/7/7.jpg');
   });
 
   it.each(['corvane-12.pdf.exe', 'corvane-12.pdf (1)', 'corvane-12.pdf~', 'corvane-12.pdf.part'])(
@@ -171,7 +176,7 @@ describe('restoreTickets', () => {
       folderMemory.folder(FOLDER).set(name, 'TVo=');
       await expect(restoreTickets()).resolves.toBe(0);
       expect(filesMemory.files.size).toBe(0);
-      expect(storageMemory.has('ticket_12')).toBe(false);
+      expect(storageMemory.has('member.7.ticket_12')).toBe(false);
     },
   );
 
@@ -181,7 +186,7 @@ describe('restoreTickets', () => {
     folder.set('corvane-4.pdf', 'NA==');
     folderMemory.fail.add('corvane-3.pdf');
     await expect(restoreTickets()).resolves.toBe(1);
-    expect(storageMemory.get('ticket_4')).toBe('mem://documents/tickets/4.pdf');
+    expect(storageMemory.get('member.7.ticket_4')).toBe('mem://documents/tickets/7/4.pdf');
   });
 
   it('tells a folder that cannot be listed from an empty one', async () => {

@@ -4,7 +4,7 @@
 import { extOf, isFileExt, mimeFor } from '@/core/fileTypes';
 import { isSafeId } from '@/core/ids';
 import { getText, setText } from '@/core/storage';
-import { writeRestoredTicket } from '@/core/tickets';
+import { BACKUP_DIR_KEY, memberSettingKey, writeRestoredTicket } from '@/core/tickets';
 import type { Id } from '@/core/types';
 import { readBase64 } from '@/platform/files';
 import {
@@ -17,7 +17,7 @@ import {
   writeFolderFile,
 } from '@/platform/folder';
 
-export const BACKUP_DIR_KEY = 'tickets.backupDir';
+export { BACKUP_DIR_KEY };
 
 const COPY_PREFIX = 'corvane-';
 
@@ -86,16 +86,20 @@ async function writeCopy(folder: string, eventId: string, ext: string, data: str
   return uri;
 }
 
+/** The signed-in member's backup folder, or null when they chose none. */
 export async function getBackupDir(): Promise<string | null> {
-  return (await getText(BACKUP_DIR_KEY)) || null;
+  const key = await memberSettingKey(BACKUP_DIR_KEY);
+  return key ? (await getText(key)) || null : null;
 }
 
 /** Asks for a folder with lasting write access; its address, or null when refused or failed. */
 export async function chooseBackupDir(): Promise<string | null> {
   try {
+    const key = await memberSettingKey(BACKUP_DIR_KEY);
+    if (!key) return null;
     const folder = await pickFolder(null);
     if (!folder) return null;
-    await setText(BACKUP_DIR_KEY, folder);
+    await setText(key, folder);
     return folder;
   } catch {
     return null;
@@ -157,6 +161,9 @@ export const RESTORE_FAILED = -2;
  * The number restored, `RESTORE_REFUSED` or `RESTORE_FAILED`.
  */
 export async function restoreTickets(): Promise<number> {
+  // Restored tickets are the signed-in member's; with nobody signed in there is no one to ask.
+  const key = await memberSettingKey(BACKUP_DIR_KEY).catch(() => null);
+  if (!key) return RESTORE_REFUSED;
   let folder: string | null;
   try {
     folder = await pickFolder(await getBackupDir().catch(() => null));
@@ -164,7 +171,7 @@ export async function restoreTickets(): Promise<number> {
     return RESTORE_REFUSED;
   }
   if (!folder) return RESTORE_REFUSED;
-  await setText(BACKUP_DIR_KEY, folder).catch(() => undefined);
+  await setText(key, folder).catch(() => undefined);
 
   let entries: Entry[];
   try {

@@ -358,6 +358,40 @@ describe('syncCatalog', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['text that is not JSON', '[{"id":'],
+    ['a value that is not a list', '{"id":1}'],
+  ])('fetches a list whole when its stored %s, though its time was kept', async (_case, text) => {
+    await setUp({
+      'cache.venues': text,
+      'sync.venues.since': JSON.stringify('2026-05-20T00:00:00.000Z'),
+      'cache.artists': JSON.stringify([{ id: 'a1', name: 'Lurrun' }]),
+      'sync.artists.since': JSON.stringify('2026-05-20T00:00:00.000Z'),
+    });
+    const sync = cache.syncCatalog();
+    const { paths } = await answer(requests, [{ id: 1, name: 'Zentral' }], []);
+    await sync;
+    expect(paths).toEqual(['/api/venues', '/api/artists?since=2026-05-20T00%3A00%3A00.000Z']);
+    expect(read('cache.venues')).toEqual([{ id: 1, name: 'Zentral' }]);
+    expect(read('sync.venues.since')).toBe('2026-05-23T10:00:00.000Z');
+  });
+
+  it('drops stored items that are not records, from the list held and the next write', async () => {
+    await setUp({
+      'cache.artists': JSON.stringify([null, { id: 'a1', name: 'Lurrun' }, 7, ['x']]),
+      'cache.venues': JSON.stringify([{ id: 1, name: 'Zentral' }, null]),
+    });
+    await expect(cache.cachedArtists()).resolves.toEqual([{ id: 'a1', name: 'Lurrun' }]);
+    const sync = cache.syncCatalog();
+    await answer(requests, [{ id: 2, name: 'Bilborock' }], []);
+    await sync;
+    expect(cache.catalogArtists()).toEqual([{ id: 'a1', name: 'Lurrun' }]);
+    expect(read('cache.venues')).toEqual([
+      { id: 1, name: 'Zentral' },
+      { id: 2, name: 'Bilborock' },
+    ]);
+  });
+
   it('stores nothing when one of the two requests fails', async () => {
     await setUp();
     const listener = listenCatalog();

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { apiFetch } from '@/core/api';
 import { eventsDigest, hydrateFromApi, removeEvent, sameId } from '@/core/events';
 import { createListeners } from '@/core/listeners';
-import { getJsonSafe, removeKeys, setJson } from '@/core/storage';
+import { getJson, getJsonSafe, removeKeys, setJson } from '@/core/storage';
 import type { ApiEventRecord, ArtistRecord, Id, VenueRecord, ZoneRecord } from '@/core/types';
 
 // What the app shows at once after a start: the zone's raw events, rewritten only when they
@@ -221,9 +221,27 @@ function hold(kind: CatalogKind, list: CatalogItem[]): void {
   (catalog as Record<CatalogKind, CatalogItem[] | null>)[kind] = list;
 }
 
+const isRecord = (item: unknown): boolean =>
+  typeof item === 'object' && item !== null && !Array.isArray(item);
+
+/**
+ * The stored list, without stray items that are not records. A list that cannot be read also
+ * loses its sync time, so the next sync fetches the whole catalogue instead of only what
+ * changed since a list the device no longer holds.
+ */
 async function readStoredList<K extends CatalogKind>(kind: K): Promise<CatalogLists[K]> {
-  const stored = await getJsonSafe<unknown>(CATALOG[kind].cacheKey, []);
-  return (Array.isArray(stored) ? stored : []) as CatalogLists[K];
+  const { cacheKey, sinceKey } = CATALOG[kind];
+  let stored: unknown;
+  try {
+    stored = await getJson<unknown>(cacheKey, []);
+  } catch {
+    stored = null;
+  }
+  if (!Array.isArray(stored)) {
+    await removeKeys([sinceKey]).catch(() => undefined);
+    return [];
+  }
+  return stored.filter(isRecord) as CatalogLists[K];
 }
 
 async function loadList<K extends CatalogKind>(kind: K): Promise<CatalogLists[K]> {
@@ -261,23 +279,35 @@ function catalogPath(kind: CatalogKind, since: string | null): string {
   return since ? `${path}?since=${encodeURIComponent(since)}` : path;
 }
 
-async function applyCatalogReply(kind: CatalogKind, reply: unknown, now: string): Promise<boolean> {
+async function applyCatalogReply(
+  kind: CatalogKind,
+  reply: unknown,
+  now: string,
+  stored: CatalogItem[] | null,
+): Promise<boolean> {
+  // A list loaded or changed while the requests ran is kept; otherwise the one read before.
+  const fresh = !catalog[kind];
+  if (fresh) hold(kind, stored ?? (await readStoredList(kind)));
   let changed = false;
   if (Array.isArray(reply) && reply.length > 0) {
-    await loadList(kind);
-    // Read again after the wait, so that a record added meanwhile is kept.
     const merged = mergeById(catalog[kind] ?? [], reply as CatalogItem[]);
     hold(kind, merged);
     await setJson(CATALOG[kind].cacheKey, merged);
     changed = true;
-  } else if (!catalog[kind]) {
-    changed = (await loadList(kind)).length > 0;
+  } else {
+    changed = fresh && (catalog[kind] ?? []).length > 0;
   }
   await setJson(CATALOG[kind].sinceKey, now);
   return changed;
 }
 
 export async function syncCatalog(): Promise<CatalogLists> {
+  // The stored lists are read first: one that cannot be read drops its time, and is then
+  // fetched whole.
+  const stored = {
+    venues: catalog.venues ? null : await readStoredList('venues'),
+    artists: catalog.artists ? null : await readStoredList('artists'),
+  };
   const [venuesSince, artistsSince] = await Promise.all([
     readSince('venues'),
     readSince('artists'),
@@ -288,8 +318,8 @@ export async function syncCatalog(): Promise<CatalogLists> {
     apiFetch<unknown>(catalogPath('venues', venuesSince)),
     apiFetch<unknown>(catalogPath('artists', artistsSince)),
   ]);
-  const venuesChanged = await applyCatalogReply('venues', venueReply, now);
-  const artistsChanged = await applyCatalogReply('artists', artistReply, now);
+  const venuesChanged = await applyCatalogReply('venues', venueReply, now, stored.venues);
+  const artistsChanged = await applyCatalogReply('artists', artistReply, now, stored.artists);
   const firstReady = !catalogReady;
   catalogReady = true;
   if (venuesChanged || artistsChanged || firstReady) catalogListeners.notify();

@@ -9,10 +9,6 @@ import type { ApiEventRecord, EventRecord, EventStatus, Id } from '@/core/types'
 
 // The one shared list of events every screen reads, and the mapping of server events into it.
 
-export { makeDateLabel };
-export { COUNTRIES, PROVINCES, TOWNS, ZONE, townByCity } from '@/core/geography';
-export { imgUrl, posterThumb, posterUri, thumbUrl } from '@/core/images';
-
 type Listener = () => void;
 
 /** Ids travel as text in links and as numbers from the server; they are equal when their texts are. */

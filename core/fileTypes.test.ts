@@ -12,12 +12,15 @@ describe('extension and type of a ticket address', () => {
 });
 
 describe('extension of a picked file', () => {
-  it.each<[string | null, string, string | null, string]>([
+  it.each<[string | null, string, string | null, string | null]>([
     ['Entrada.HEIC', 'file:///cache/x', 'image/heic', 'heic'],
     [null, 'file:///cache/ticket.webp?x=1', null, 'webp'],
     ['ticket.docx', 'file:///cache/a', 'application/pdf', 'pdf'],
     ['ticket', 'file:///cache/a', 'image/gif', 'jpg'],
-    ['', 'file:///cache/a.exe', null, 'jpg'],
+    // Neither a known extension nor a ticket's type: refused, not taken for a picture.
+    ['', 'file:///cache/a.exe', null, null],
+    ['entrada', 'blob:http://127.0.0.1/1', '', null],
+    ['notas.txt', 'file:///cache/b', 'text/plain', null],
   ])('%p at %s (%p) gives %s', (name, uri, mime, ext) => {
     expect(pickedExt(name, uri, mime)).toBe(ext);
   });

@@ -40,14 +40,17 @@ export function extForMime(mime: string): string | null {
 
 /**
  * The extension of a picked file: its name's (else its address's) when it is a known one,
- * else "pdf" for a PDF type and "jpg" for anything else.
+ * else "pdf" for a PDF type and "jpg" for another picture. Null for a file that names neither
+ * a known extension nor a PDF or picture type: nothing says it is a ticket that can be opened.
  */
 export function pickedExt(
   name: string | null | undefined,
   uri: string,
   mime?: string | null,
-): FileExt {
+): FileExt | null {
   const ext = extOf(name || uri);
   if (isFileExt(ext)) return ext;
-  return (mime ?? '').toLowerCase().includes('pdf') ? 'pdf' : 'jpg';
+  const type = (mime ?? '').toLowerCase();
+  if (type.includes('pdf')) return 'pdf';
+  return type.startsWith('image/') ? 'jpg' : null;
 }

@@ -98,9 +98,18 @@ describe('serializeLinks', () => {
       '[{"service":"other","url":"HTTP://Old.Example/Page"}]',
     ],
     [
-      'another scheme, treated as bare',
-      [{ service: 'other', url: 'ftp://files.example' }],
-      '[{"service":"other","url":"https://ftp://files.example"}]',
+      'other schemes, kept as typed',
+      [
+        { service: 'other', url: ' tel:+34943000000 ' },
+        { service: 'other', url: 'mailto:info@dabadaba.example' },
+        { service: 'website', url: 'ftp://files.example' },
+      ],
+      '[{"service":"other","url":"tel:+34943000000"},{"service":"other","url":"mailto:info@dabadaba.example"},{"service":"website","url":"ftp://files.example"}]',
+    ],
+    [
+      'a host with a port, which is no scheme',
+      [{ service: 'store', url: 'shop.example:8080/x' }],
+      '[{"service":"store","url":"https://shop.example:8080/x"}]',
     ],
   ])('%s', (_name, list, expected) => {
     expect(serializeLinks(list)).toBe(expected);
@@ -167,6 +176,17 @@ describe('legacy fields', () => {
       [{ service: 'website', url: 'https://a.example' }],
     ],
     ['an invalid handle gives no link', null, 'not a handle', '', []],
+    [
+      'a photo-sharing handle shows as its profile address; anything else as written',
+      '[{"service":"instagram","url":"@basoa.band"},{"service":"instagram","url":"not a handle"},{"service":"other","url":"@basoa.band"}]',
+      null,
+      null,
+      [
+        { service: 'instagram', url: `${IG}basoa.band` },
+        { service: 'instagram', url: 'not a handle' },
+        { service: 'other', url: '@basoa.band' },
+      ],
+    ],
     [
       'links that hold something win',
       '[{"service":"maps","url":"https://maps.example"}]',

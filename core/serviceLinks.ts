@@ -77,12 +77,22 @@ export function serviceMeta(
 
 // ---------------------------------------------------------------- addresses
 
-const WEB_SCHEME = /^https?:\/\//i;
+// A scheme name and its colon ("tel:", "mailto:", "https:"). A host with a dot before a port
+// ("basoa.example:8080") is no scheme: it is a bare address.
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
-/** A bare address gets "https://" in front (leading slashes dropped); a web address stays. */
+function hasScheme(address: string): boolean {
+  const scheme = SCHEME.exec(address)?.[1];
+  return !!scheme && !scheme.includes('.');
+}
+
+/**
+ * A bare address gets "https://" in front (leading slashes dropped); one that already names a
+ * scheme stays as typed. Opening still goes through the opener, which takes only http(s).
+ */
 function withScheme(address: string): string {
   const trimmed = address.trim();
-  if (!trimmed || WEB_SCHEME.test(trimmed)) return trimmed;
+  if (!trimmed || hasScheme(trimmed)) return trimmed;
   return 'https://' + trimmed.replace(/^\/+/, '');
 }
 
@@ -161,13 +171,18 @@ export function linksFromLegacy(
   return links;
 }
 
-/** What a record shows: its links, else its older `instagram` and `website` fields. */
+/**
+ * What a record shows: its links, else its older `instagram` and `website` fields. A handle in a
+ * photo-sharing link ("@basoa.band") shows as its profile address, so the button opens it.
+ */
 export function displayLinks(
   links: unknown,
   instagram: string | null | undefined,
   website: string | null | undefined,
 ): ServiceLink[] {
-  const parsed = parseLinks(links);
+  const parsed = parseLinks(links).map((link) =>
+    link.service === 'instagram' ? { ...link, url: instagramUrl(link.url) ?? link.url } : link,
+  );
   return parsed.length > 0 ? parsed : linksFromLegacy(instagram, website);
 }
 

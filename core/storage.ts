@@ -2,7 +2,7 @@
 // the device's secure store instead of the plain one.
 
 import { deleteToken, readToken, writeToken } from '@/platform/secureToken';
-import { multiRemove, getItem, removeItem, setItem } from '@/platform/storage';
+import { getAllKeys, multiRemove, getItem, removeItem, setItem } from '@/platform/storage';
 
 export const TOKEN_KEY = 'corvane.token';
 
@@ -61,4 +61,9 @@ export async function setText(key: string, text: string): Promise<void> {
 
 export async function removeKeys(keys: string[]): Promise<void> {
   await multiRemove(keys);
+}
+
+/** Every stored key (the token's secure store aside). */
+export async function listKeys(): Promise<string[]> {
+  return getAllKeys();
 }

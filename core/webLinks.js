@@ -63,12 +63,32 @@ function isAndroidRelease(env, argv) {
   return false;
 }
 
-/** Why this build must stop, or null: a release must not ship the loopback server address. */
+/**
+ * Why this build must stop, or null: a release must not ship the loopback server address, nor
+ * any address that is not https, as the session token would travel in the clear. Development
+ * builds keep the loopback stand-in.
+ */
 function releaseSettingsProblem(env, argv) {
-  if (!isAndroidRelease(env, argv) || (env.EXPO_PUBLIC_API_URL ?? '').trim() !== '') return null;
+  if (!isAndroidRelease(env, argv)) return null;
+  const apiUrl = (env.EXPO_PUBLIC_API_URL ?? '').trim();
+  if (apiUrl === '') {
+    return (
+      'EXPO_PUBLIC_API_URL is not set. A release build would talk to the local stand-in server ' +
+      `(${LOOPBACK_API_URL}); set it to the REST server's base address, for example ` +
+      'EXPO_PUBLIC_API_URL=https://api.velmora.app.'
+    );
+  }
+  let secure = false;
+  try {
+    const url = new URL(apiUrl);
+    secure = url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    secure = false;
+  }
+  if (secure) return null;
   return (
-    'EXPO_PUBLIC_API_URL is not set. A release build would talk to the local stand-in server ' +
-    `(${LOOPBACK_API_URL}); set it to the REST server's base address, for example ` +
+    `EXPO_PUBLIC_API_URL is not an https address (${apiUrl}). A release build sends the session ` +
+    'token with every request, so the REST server must be reached over https, for example ' +
     'EXPO_PUBLIC_API_URL=https://api.velmora.app.'
   );
 }

@@ -95,4 +95,21 @@ describe('a release build without the server address', () => {
       releaseSettingsProblem({ ...env, EXPO_PUBLIC_API_URL: 'https://api.velmora.app' }, argv),
     ).toBeNull();
   });
+
+  // The token goes with every request: a release reaches the server over https only.
+  it.each<[string, string, boolean]>([
+    ['a plain http server', 'http://api.velmora.app', false],
+    ['the loopback stand-in', 'http://127.0.0.1:4000', false],
+    ['an address without a scheme', 'api.velmora.app', false],
+    ['another scheme', 'ftp://api.velmora.app', false],
+    ['https', ' https://api.velmora.app ', true],
+  ])('a release with %s: allowed %p', (_name, apiUrl, allowed) => {
+    const env = { EXPO_PUBLIC_API_URL: apiUrl };
+    const problem = releaseSettingsProblem(env, cli('export', '-p', 'android'));
+    expect(problem === null).toBe(allowed);
+    if (problem) expect(problem).toMatch(/^EXPO_PUBLIC_API_URL is not an https address/);
+    // A development build keeps whatever it is given, the loopback stand-in included.
+    expect(releaseSettingsProblem(env, cli('start'))).toBeNull();
+    expect(releaseSettingsProblem(env, cli('run:android'))).toBeNull();
+  });
 });

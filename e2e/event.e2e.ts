@@ -1,5 +1,5 @@
 import { expect } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
 import { expectNoCriticalA11y, useSuite, type AppPage } from './harness';
@@ -73,6 +73,64 @@ const opened = (page: Page) => page.evaluate('window.__opened') as Promise<strin
 const shared = (page: Page) => page.evaluate('window.__shared') as Promise<{ text?: string }[]>;
 
 const mark = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+
+/** Holds every request to the path until the test takes it with `next` and answers it. */
+async function holdRequests(page: Page, pattern: string) {
+  const held: Route[] = [];
+  const waiting: ((route: Route) => void)[] = [];
+  await page.route(pattern, (route) => {
+    const taker = waiting.shift();
+    if (taker) taker(route);
+    else held.push(route);
+  });
+  return {
+    next: (): Promise<Route> => {
+      const route = held.shift();
+      return route ? Promise.resolve(route) : new Promise((resolve) => waiting.push(resolve));
+    },
+  };
+}
+
+const refuse = (route: Route) =>
+  route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"No"}' });
+
+/** Lets the page run what a reply set going (storage, reminders) before the test looks. */
+const settle = (page: Page) =>
+  page.evaluate(
+    '(async () => { for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0)); })()',
+  );
+
+type PlannedReminder = { data: { type?: string; eventId?: unknown } };
+
+async function remindersOf(page: Page, eventId: number): Promise<PlannedReminder[]> {
+  const planned = (await page.evaluate(
+    'window.__velmoraNotifications.list()',
+  )) as PlannedReminder[];
+  return planned.filter(
+    (p) => p.data.type === 'reminder' && String(p.data.eventId) === String(eventId),
+  );
+}
+
+async function cachedMark(page: Page, eventId: number): Promise<unknown> {
+  // The large lists live in IndexedDB where the browser has it; a read there comes after the
+  // writes already under way.
+  const text = (await page.evaluate(`new Promise((resolve) => {
+    const local = () => resolve(window.localStorage.getItem('cache.events'));
+    const opening = indexedDB.open('velmora', 1);
+    opening.onerror = local;
+    opening.onsuccess = () => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains('kv')) return local();
+      const read = db.transaction('kv', 'readonly').objectStore('kv').get('storage:cache.events');
+      read.onsuccess = () => (read.result === undefined ? local() : resolve(read.result));
+      read.onerror = local;
+    };
+  })`)) as string | null;
+  const list = JSON.parse(text ?? '[]') as { id: number; myStatus?: unknown }[];
+  const found = list.find((e) => e.id === eventId);
+  if (!found) throw new Error('the event is not in "cache.events"');
+  return found.myStatus ?? null;
+}
 
 describe('event page', () => {
   const suite = useSuite();
@@ -174,7 +232,9 @@ describe('event page', () => {
     await page.getByRole('button', { name: 'Web' }).click();
     await page.getByRole('button', { name: 'Añadir al calendario' }).click();
     await page.getByRole('button', { name: 'Compartir evento' }).click();
-    await page.waitForFunction('window.__shared.length > 0');
+    await page.waitForFunction(
+      () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
+    );
     const day = event.date.replace(/-/g, '');
     expect(await opened(page)).toEqual([
       'https://itsassoinua.example/',
@@ -212,6 +272,73 @@ describe('event page', () => {
     expect(list.some((e) => e.id === event.id)).toBe(false);
   });
 
+  it("keeps a member's ticket and reminders from the next member on the same phone", async () => {
+    type Hooks = { __velmoraNotifications: { list(): unknown[] } };
+    const reminders = (page: Page) =>
+      page.evaluate(() => (window as unknown as Hooks).__velmoraNotifications.list().length);
+    const signOut = async (page: Page) => {
+      await page.goto(base());
+      await expectTabs(page);
+      await page.getByRole('tab', { name: 'Perfil' }).click();
+      await page.getByRole('button', { name: 'Preferencias' }).click();
+      await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+      await page.getByText('Descubre eventos musicales cerca de ti').waitFor();
+    };
+    const enter = async (page: Page, account: { email: string; password: string }) => {
+      await signIn(page, account);
+      await expectTabs(page);
+    };
+    const event = await findEvent(base(), 'Azken Trena', TIMELESS_VENUE);
+    const eventPath = new URL(`/event/${event.id}`, base()).href;
+    const saveButton = 'Guardar mi entrada (PDF o imagen)';
+
+    const { page } = await suite.open('/', {
+      beforeLoad: (p) => p.context().grantPermissions(['notifications']),
+    });
+    await enter(page, MEMBER);
+    await page.goto(eventPath);
+    await page.getByRole('button', { name: saveButton }).click();
+    const chooser = page.waitForEvent('filechooser');
+    const skip = page.getByRole('button', { name: 'Ahora no' });
+    if (
+      (await Promise.race([chooser.then(() => 'picker'), skip.waitFor().then(() => 'offer')])) ===
+      'offer'
+    ) {
+      await skip.click();
+    }
+    (await chooser).setFiles({
+      name: 'entrada.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    await page.getByText('Entrada guardada').waitFor();
+    // The member's car is planned a reminder at sign-in.
+    await page.waitForFunction(
+      () => (window as unknown as Hooks).__velmoraNotifications.list().length > 0,
+      undefined,
+      { timeout: 10000 },
+    );
+
+    await signOut(page);
+    await page.waitForFunction(
+      () => (window as unknown as Hooks).__velmoraNotifications.list().length === 0,
+    );
+
+    await enter(page, { email: 'jon@velmora.test', password: 'velmora123' });
+    await page.goto(eventPath);
+    await page.getByRole('button', { name: saveButton }).waitFor();
+    expect(await page.getByText('Entrada guardada').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Borrar entrada' }).count()).toBe(0);
+    await expectNoCriticalA11y(page);
+
+    // Signed out again, the first member finds the ticket where they left it.
+    await signOut(page);
+    expect(await reminders(page)).toBe(0);
+    await enter(page, MEMBER);
+    await page.goto(eventPath);
+    await page.getByText('Entrada guardada').waitFor();
+  });
+
   it('stores a PDF ticket, keeps it over a reload and deletes it', async () => {
     const event = await findEvent(base(), 'Azken Trena', TIMELESS_VENUE);
     const { page } = await asMember(`/event/${event.id}`);
@@ -236,5 +363,122 @@ describe('event page', () => {
     await page.getByRole('button', { name: 'Borrar entrada' }).click();
     await page.getByRole('button', { name: 'Eliminar' }).click();
     await page.getByRole('button', { name: 'Guardar mi entrada (PDF o imagen)' }).waitFor();
+  });
+  describe('crossing replies end on what the server confirmed', () => {
+    // Across the border, two bands, nine days ahead: in the zone's cache, reminders in the future.
+    const BAND = 'Hondartza';
+    const VENUE = 'Le Tube';
+
+    async function freshMember(eventId: number) {
+      const token = await memberToken(base());
+      await fetch(new URL(`/api/events/${eventId}/rsvp`, base()), {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      await fetch(new URL(`/api/events/${eventId}/seen`, base()), {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ artistIds: [] }),
+      });
+      const app = await suite.open('/', {
+        beforeLoad: (page) => page.context().grantPermissions(['notifications']),
+      });
+      await signIn(app.page, MEMBER);
+      await expectTabs(app.page);
+      await app.page.goto(new URL(`/event/${eventId}`, base()).href);
+      await app.page.getByText('Historial de cambios').waitFor();
+      return { page: app.page, token };
+    }
+
+    const serverMark = async (eventId: number, token: string) =>
+      (await api<{ myStatus: string | null }>(base(), `/api/events/${eventId}`, token)).myStatus ??
+      null;
+
+    it('"Voy" then "Quizás", both refused: no mark, as on the server', async () => {
+      const event = await findEvent(base(), BAND, VENUE);
+      const { page, token } = await freshMember(event.id);
+      const rsvp = await holdRequests(page, `**/api/events/${event.id}/rsvp`);
+      await mark(page, 'Voy').click();
+      const first = await rsvp.next();
+      await mark(page, 'Quizás').click();
+      const second = await rsvp.next();
+      await refuse(first);
+      await refuse(second);
+      await page.getByRole('checkbox', { name: 'Voy', checked: false }).waitFor();
+      await page.getByRole('checkbox', { name: 'Quizás', checked: false }).waitFor();
+      await settle(page);
+      expect(await mark(page, 'Voy').isChecked()).toBe(false);
+      expect(await serverMark(event.id, token)).toBeNull();
+      expect(await remindersOf(page, event.id)).toEqual([]);
+    });
+
+    it('"Voy" answered late, "Voy" again to clear answered first: no cache patch, no reminder', async () => {
+      const event = await findEvent(base(), BAND, VENUE);
+      const { page, token } = await freshMember(event.id);
+      expect(await cachedMark(page, event.id)).toBeNull();
+      const rsvp = await holdRequests(page, `**/api/events/${event.id}/rsvp`);
+      await mark(page, 'Voy').click();
+      const going = await rsvp.next();
+      // The server takes the mark at once; only its answer is held back.
+      const lateAnswer = await going.fetch();
+      await mark(page, 'Voy').click();
+      const clear = await rsvp.next();
+      const cleared = page.waitForResponse((r) => r.request().method() === 'DELETE');
+      await clear.continue();
+      await cleared;
+      await page.getByRole('checkbox', { name: 'Voy', checked: false }).waitFor();
+      await going.fulfill({ response: lateAnswer });
+      await settle(page);
+      expect(await mark(page, 'Voy').isChecked()).toBe(false);
+      expect(await serverMark(event.id, token)).toBeNull();
+      expect(await cachedMark(page, event.id)).toBeNull();
+      expect(await remindersOf(page, event.id)).toEqual([]);
+    });
+
+    it('two refused seen toggles end on the set the server holds', async () => {
+      const event = await findEvent(base(), BAND, VENUE);
+      const { page } = await freshMember(event.id);
+      await page.getByText('0 de 2 vistos').waitFor();
+      const seen = await holdRequests(page, `**/api/events/${event.id}/seen`);
+      await page.getByRole('checkbox', { name: 'Hondartza' }).click();
+      const first = await seen.next();
+      await page.getByRole('checkbox', { name: 'Bidasoa Kids' }).click();
+      const second = await seen.next();
+      await page.getByText('2 de 2 vistos').waitFor();
+      await refuse(first);
+      await refuse(second);
+      await page.getByText('0 de 2 vistos').waitFor();
+      await settle(page);
+      expect(await page.getByText('0 de 2 vistos').count()).toBe(1);
+    });
+  });
+
+  it("asks a guest's page nothing only members have, and sends no guest comment", async () => {
+    const { page } = await suite.open('/');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.endsWith('/seen') || (path.endsWith('/comments') && r.method() === 'POST')) {
+        sent.push(`${r.method()} ${path}`);
+      }
+    });
+    await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
+    await expectTabs(page);
+    await page.getByRole('tab', { name: 'Eventos' }).click();
+    await page
+      .getByTestId('events.list')
+      .getByRole('button')
+      .filter({ hasText: 'Dabadaba' })
+      .first()
+      .click();
+    await page.getByText('Historial de cambios').waitFor();
+    await page.getByText('Comentarios', { exact: true }).click();
+    const box = page.getByRole('textbox', { name: 'Escribe un comentario…' });
+    await box.fill('Hola');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await page.getByText('Regístrate para comentar').waitFor();
+    await expectNoCriticalA11y(page);
+    expect(await box.inputValue()).toBe('Hola');
+    expect(sent).toEqual([]);
   });
 });

@@ -120,7 +120,16 @@ export type AppPage = {
   offLoopback: string[];
   /** Uncaught errors of the page. */
   pageErrors: string[];
+  /** What the page's content policy refused, as the browser reported it. */
+  policyViolations: string[];
 };
+
+// The page reports what its content policy refused; the harness reads the reports back.
+const POLICY_WATCH = `document.addEventListener('securitypolicyviolation', (e) => {
+  (window.__policyViolations = window.__policyViolations || []).push(
+    e.violatedDirective + ' ' + (e.blockedURI || 'inline'),
+  );
+});`;
 
 /** A phone-sized page that blocks and records every request leaving the loopback address. */
 export async function openPage(
@@ -145,10 +154,23 @@ export async function openPage(
     offLoopback.push(url.href);
     return route.abort('blockedbyclient');
   });
+  await context.addInitScript({ content: POLICY_WATCH });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  return { context, page, offLoopback, pageErrors };
+  const policyViolations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+  });
+  return { context, page, offLoopback, pageErrors, policyViolations };
+}
+
+/** The content-policy refusals the page itself recorded, for pages still open. */
+async function reportedViolations(page: Page): Promise<string[]> {
+  if (page.isClosed()) return [];
+  return page
+    .evaluate(() => (window as { __policyViolations?: string[] }).__policyViolations ?? [])
+    .catch(() => []);
 }
 
 export type Suite = {
@@ -176,11 +198,14 @@ export function useSuite(standInArgs: string[] = []): Suite {
   afterEach(async () => {
     const pages = opened;
     opened = [];
+    const reported = await Promise.all(pages.map((p) => reportedViolations(p.page)));
     await Promise.all(pages.map((p) => p.context.close()));
-    for (const p of pages) {
+    pages.forEach((p, i) => {
       expect(p.offLoopback).toEqual([]);
       expect(p.pageErrors).toEqual([]);
-    }
+      // The app runs under the web build's content policy without a single refusal.
+      expect([...p.policyViolations, ...(reported[i] ?? [])]).toEqual([]);
+    });
   });
   afterAll(async () => {
     await Promise.all([standIn?.stop(), browser?.close()]);
@@ -211,12 +236,14 @@ export async function expectNoCriticalA11y(page: Page): Promise<void> {
   // react-native-web marks a modal as a dialog only once it is the active one; while one slides
   // in or out it carries aria-modal alone. Let it settle; one that stays so is still reported.
   await page
-    .waitForFunction('!document.querySelector(\'[aria-modal="true"]:not([role])\')', undefined, {
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), undefined, {
       timeout: 2000,
     })
     .catch(() => {});
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated by the browser's tools, which the page's content policy does not govern (an
+  // inline script tag would be refused, as it should be).
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   // Sent as text: the test transform would turn a function into one that needs its helpers.
   const critical = (await page.evaluate(`(async () => {
     const results = await window.axe.run(document);

@@ -54,7 +54,7 @@ describe('venue, artist, comments and history', () => {
     return app;
   }
 
-  it('shows a venue with its concerts, map pin and links; a non-web link opens nothing', async () => {
+  it('shows a venue with its concerts, one map pin and links; a non-web link opens nothing', async () => {
     const { page } = await suite.open('/venue/Dabadaba', { beforeLoad: recordOutside });
     // Held back, so the skeleton is seen.
     await page.route('**/api/venues/*/events', async (route) => {
@@ -70,15 +70,34 @@ describe('venue, artist, comments and history', () => {
     expect(await page.getByRole('button', { name: 'Editar sala' }).count()).toBe(0);
     await expectNoCriticalA11y(page);
 
-    await page.getByRole('link', { name: 'Google Maps' }).first().click();
+    // The venue's own map link is its one pin, first.
+    const links = page.getByRole('link');
+    expect(await links.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).toEqual([
+      'Google Maps',
+      'Web',
+      'Otro',
+    ]);
+    await page.getByRole('link', { name: 'Google Maps' }).click();
     await page.getByRole('link', { name: 'Web' }).click();
     await page.getByRole('link', { name: 'Otro' }).click();
     expect(await opened(page)).toEqual([
-      expect.stringMatching(
-        /\/maps\/search\/\?api=1&query=Dabadaba%2C%20Mundaiz%20kalea%208%2C%20Donostia-San%20Sebasti%C3%A1n$/,
-      ),
+      expect.stringMatching(/^https:\/\/maps\.example\/\?q=Dabadaba$/),
       'https://dabadaba.example/',
     ]);
+  });
+
+  it('a venue page that could not load its concerts says why, and a retry loads them', async () => {
+    const { page } = await suite.open('/venue/Dabadaba');
+    await page.route('**/api/venues/*/events', (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"Caído"}' }),
+    );
+    await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
+    await page.getByText('Caído').waitFor();
+    expect(await page.getByText('Sin conciertos próximos en esta sala').count()).toBe(0);
+    await expectNoCriticalA11y(page);
+    await page.unroute('**/api/venues/*/events');
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByText('Itsaso Beltza').filter({ visible: true }).first().waitFor();
   });
 
   it('lets a member edit a venue: photo, address, links as compact JSON text', async () => {
@@ -111,10 +130,8 @@ describe('venue, artist, comments and history', () => {
     expect(body.image).toMatch(/^\/uploads\/venues\//);
     expect(typeof body.links).toBe('string');
     expect(body.links).toBe(JSON.stringify(JSON.parse(body.links)));
-    expect(JSON.parse(body.links)).toContainEqual({
-      service: 'other',
-      url: 'https://tel:+34943000000',
-    });
+    // An address that names its own scheme is stored as it was typed.
+    expect(JSON.parse(body.links)).toContainEqual({ service: 'other', url: 'tel:+34943000000' });
     await page.getByRole('heading', { name: 'Editar sala' }).waitFor({ state: 'detached' });
 
     await page.reload();
@@ -137,6 +154,81 @@ describe('venue, artist, comments and history', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('heading', { name: 'Editar sala' }).waitFor();
     expect(await page.getByLabel('Dirección').inputValue()).toBe('Mundaiz kalea 10');
+  });
+
+  it('refuses a file that is no picture with the reason, and keeps the form and its photo', async () => {
+    const { page } = await signedIn('/venue/Dabadaba');
+    const unhandled: string[] = [];
+    page.on('pageerror', (error) => unhandled.push(error.message));
+    await page.getByRole('heading', { name: 'Dabadaba', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Editar sala' }).first().click();
+    await page.getByLabel('Dirección').fill('Mundaiz kalea 12');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /foto/ }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'sala.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('<!doctype html><title>not a picture</title>'),
+    });
+    await page.getByText('No se pudo leer la imagen').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: 'Editar sala' }).waitFor();
+    expect(await page.getByLabel('Dirección').inputValue()).toBe('Mundaiz kalea 12');
+    expect(unhandled).toEqual([]);
+  });
+
+  it('ends on the follow the server holds when replies cross or fail', async () => {
+    const { page } = await signedIn('/venue/Dabadaba');
+    // The follow list is read before the press but answered after it.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/me/follows', async (route) => {
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    });
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api/me/follows'));
+    await page.goto(new URL('/artist/Neon%20Txakoli', base()).href);
+    await asked;
+    const follow = page.waitForResponse(
+      (r) => /\/api\/artists\/\d+\/follow$/.test(r.url()) && r.request().method() === 'POST',
+    );
+    await page.getByRole('button', { name: 'Seguir' }).click();
+    expect((await follow).ok()).toBe(true);
+    const late = page.waitForResponse((r) => r.url().endsWith('/api/me/follows'));
+    release();
+    await late;
+    await page.getByRole('button', { name: 'Siguiendo' }).waitFor();
+    await page.unroute('**/api/me/follows');
+
+    // Two presses refused one after the other leave the follow the server holds.
+    const refusals: (() => void)[] = [];
+    let bothHeld!: () => void;
+    const held2 = new Promise<void>((resolve) => (bothHeld = resolve));
+    await page.route('**/api/artists/*/follow', async (route) => {
+      const answer = new Promise<void>((resolve) => refusals.push(resolve));
+      if (refusals.length === 2) bothHeld();
+      await answer;
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"message":"No"}',
+      });
+    });
+    await page.getByRole('button', { name: 'Siguiendo' }).click();
+    await page.getByRole('button', { name: 'Seguir' }).click();
+    await page.getByRole('button', { name: 'Siguiendo' }).waitFor();
+    await held2;
+    for (const refuse of refusals) {
+      const answered = page.waitForResponse((r) => r.url().endsWith('/follow'));
+      refuse();
+      await answered;
+    }
+    await page.getByRole('button', { name: 'Siguiendo' }).waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'Siguiendo' }).waitFor();
   });
 
   it.each([
@@ -167,7 +259,9 @@ describe('venue, artist, comments and history', () => {
     const { page } = await signedIn('/artist/Basoa');
     await page.getByRole('heading', { name: 'Basoa', exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Próximos conciertos' }).waitFor();
-    await page.getByRole('link', { name: 'Instagram' }).waitFor();
+    // A handle in the photo-sharing link opens the profile.
+    await page.getByRole('link', { name: 'Instagram' }).click();
+    expect(await opened(page)).toEqual(['https://instagram.com/basoa.band']);
     await page.getByRole('link', { name: 'Otro' }).waitFor();
     await page.getByRole('button', { name: 'Editar artista' }).first().waitFor();
     const follow = page.waitForRequest(

@@ -110,4 +110,5 @@ export type StorageModule = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiRemove(keys: string[]): Promise<void>;
+  getAllKeys(): Promise<string[]>;
 };

@@ -41,6 +41,8 @@ export type PickedDocument = {
   /** The file's own name, when the system gives it. */
   name: string | null;
   mimeType: string | null;
+  /** Its size in bytes, when known. */
+  size: number | null;
 };
 
 /**
@@ -55,5 +57,10 @@ export async function pickDocument(types: string[]): Promise<PickedDocument | nu
   });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return null;
-  return { uri: asset.uri, name: asset.name ?? null, mimeType: asset.mimeType ?? null };
+  return {
+    uri: asset.uri,
+    name: asset.name ?? null,
+    mimeType: asset.mimeType ?? null,
+    size: typeof asset.size === 'number' ? asset.size : null,
+  };
 }

@@ -110,6 +110,8 @@ export type PickedDocument = {
   /** The file's own name. */
   name: string | null;
   mimeType: string | null;
+  /** Its size in bytes, when known. */
+  size: number | null;
 };
 
 /** The first chosen file of the given types, or null when the chooser was closed. */
@@ -117,5 +119,10 @@ export async function pickDocument(types: string[]): Promise<PickedDocument | nu
   const file = await chooseFile(types.join(','));
   if (!file) return null;
   // Kept alive: the ticket is copied from this address after the pick returns.
-  return { uri: URL.createObjectURL(file), name: file.name || null, mimeType: file.type || null };
+  return {
+    uri: URL.createObjectURL(file),
+    name: file.name || null,
+    mimeType: file.type || null,
+    size: file.size,
+  };
 }

@@ -18,3 +18,7 @@ export function removeItem(key: string): Promise<void> {
 export function multiRemove(keys: string[]): Promise<void> {
   return AsyncStorage.multiRemove(keys);
 }
+
+export async function getAllKeys(): Promise<string[]> {
+  return [...(await AsyncStorage.getAllKeys())];
+}

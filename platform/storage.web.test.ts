@@ -110,3 +110,23 @@ describe('web storage', () => {
     expect(local.map.has('cache.events')).toBe(false);
   });
 });
+
+describe('listing the keys', () => {
+  it('names the small keys and the large ones kept in IndexedDB, each once', async () => {
+    const local = quotaStore(1_000_000);
+    const db = memoryDb();
+    const storage = createWebStorage(
+      () => local,
+      db,
+      () => [...local.map.keys()],
+    );
+    await storage.setItem('ticket_57', 'x');
+    await storage.setItem('cache.events', big);
+    local.map.set('cache.venues', '[]');
+    expect((await storage.getAllKeys()).sort()).toEqual([
+      'cache.events',
+      'cache.venues',
+      'ticket_57',
+    ]);
+  });
+});

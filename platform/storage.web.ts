@@ -21,10 +21,18 @@ export type WebStorage = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiRemove(keys: string[]): Promise<void>;
+  getAllKeys(): Promise<string[]>;
 };
 
-/** `db` null: the browser offers no IndexedDB, and every key stays in `local`. */
-export function createWebStorage(local: () => TextStore, db: Db | null): WebStorage {
+/**
+ * `db` null: the browser offers no IndexedDB, and every key stays in `local`. `localKeys`
+ * lists the keys held in `local`.
+ */
+export function createWebStorage(
+  local: () => TextStore,
+  db: Db | null,
+  localKeys: () => string[] = () => [],
+): WebStorage {
   const moved = new Map<string, Promise<void>>();
 
   const large = (key: string) => db !== null && LARGE_KEYS.has(key);
@@ -76,7 +84,15 @@ export function createWebStorage(local: () => TextStore, db: Db | null): WebStor
     await Promise.all(keys.map(removeItem));
   }
 
-  return { getItem, setItem, removeItem, multiRemove };
+  async function getAllKeys(): Promise<string[]> {
+    const keys = new Set(localKeys());
+    for (const key of LARGE_KEYS) {
+      if (large(key) && (await getItem(key)) !== null) keys.add(key);
+    }
+    return [...keys];
+  }
+
+  return { getItem, setItem, removeItem, multiRemove, getAllKeys };
 }
 
 const store = createWebStorage(
@@ -88,6 +104,7 @@ const store = createWebStorage(
         set: (key, value) => dbSet(key, value),
         delete: (key) => dbDelete(key),
       },
+  () => Object.keys(window.localStorage),
 );
 
-export const { getItem, setItem, removeItem, multiRemove } = store;
+export const { getItem, setItem, removeItem, multiRemove, getAllKeys } = store;

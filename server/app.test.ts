@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { pickCoding, type RunningServer, startServer } from './app';
+import { contentPolicy, pickCoding, type RunningServer, startServer } from './app';
 
 type Reply = {
   status: number;
@@ -50,7 +50,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'Face.ttf'), 'not really a font');
   mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(dist, '_expo', 'static', 'js', 'web', `index-${HASH}.js`), BUNDLE);
-  server = await startServer({ port: 0, quiet: true, staticDir: dist });
+  server = await startServer({ port: 0, quiet: true, staticDir: dist, buildSettings: {} });
 });
 
 afterAll(async () => {
@@ -165,5 +165,101 @@ describe('compression', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-encoding']).toBe('gzip');
     expect(Array.isArray(JSON.parse(gunzipSync(reply.bytes).toString()))).toBe(true);
+  });
+});
+
+describe('headers of every reply', () => {
+  it.each([
+    ['the app page', '/'],
+    ['a deep link', '/event/1'],
+    ['a built file', `/_expo/static/js/web/index-${HASH}.js`],
+    ['an API reply', '/api/events?lat=43.3&lng=-1.98&radiusKm=100'],
+    ['an API error', '/api/nothing'],
+    ['a placeholder picture', '/seed/a/10/10'],
+    ['a refused path', '/api/./auth/me'],
+  ])('%s: no type sniffing, no referrer', async (_name, path) => {
+    const reply = await send(path);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  it("puts the pages under a content policy: the app's own scripts, no framing", async () => {
+    const policy = String((await send('/venue/Zentral')).headers['content-security-policy']);
+    for (const rule of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "connect-src 'self' blob: data:",
+      "frame-ancestors 'none'",
+    ]) {
+      expect(policy.split('; ')).toContain(rule);
+    }
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+  });
+
+  it('answers cross-origin calls only for the app itself', async () => {
+    const own = await send('/api/events?lat=43.3&lng=-1.98&radiusKm=100', { Origin: server.url });
+    expect(own.headers['access-control-allow-origin']).toBe(server.url);
+    for (const origin of ['https://evil.example', 'null']) {
+      const other = await send('/api/auth/me', { Origin: origin });
+      expect(other.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+});
+
+describe('the content policy of the web build', () => {
+  it('lets in the API, web site and placeholder addresses the build was made with', () => {
+    const policy = contentPolicy({
+      EXPO_PUBLIC_API_URL: 'https://api.velmora.app/',
+      EXPO_PUBLIC_WEB_URL: 'https://velmora.app',
+      EXPO_PUBLIC_PLACEHOLDER_BASE_URL: 'http://127.0.0.1:4000',
+    }).split('; ');
+    expect(policy).toContain(
+      "connect-src 'self' blob: data: https://api.velmora.app https://velmora.app",
+    );
+    expect(policy).toContain(
+      "img-src 'self' data: blob: https: http://127.0.0.1:4000 https://api.velmora.app",
+    );
+  });
+});
+
+describe('request bodies', () => {
+  const post = (path: string) => {
+    const { hostname, port } = new URL(server.url);
+    return request({
+      hostname,
+      port,
+      path,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+  };
+
+  it('logs a client that hangs up mid-body as no failure of the server', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const req = post('/api/feedback');
+    req.on('error', () => {});
+    req.write('{"text": "a sugges');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    req.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    // The server goes on answering.
+    expect((await send('/api/geo/search?q=Bil')).status).toBe(200);
+  });
+
+  it('answers an upload over the limit with 413 as soon as it passes it', async () => {
+    const req = post('/api/images');
+    const answered = new Promise<number>((resolve, reject) => {
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+    });
+    // More than the limit, and the body never ends.
+    req.write(`{"folder":"posters","base64":"${'A'.repeat(12 * 1024 * 1024 + 16)}`);
+    await expect(answered).resolves.toBe(413);
+    req.destroy();
   });
 });

@@ -38,6 +38,13 @@ export interface StartOptions {
   announceUpdate?: boolean;
   /** No request log. */
   quiet?: boolean;
+  /**
+   * Other origins the app runs from that may call the API (the development server's web
+   * build); the stand-in's own origin always may. Default: the development server on loopback.
+   */
+  appOrigins?: string[];
+  /** Addresses the served web build was made with, for its content policy (default: env). */
+  buildSettings?: Record<string, string | undefined>;
 }
 
 export interface RunningServer {
@@ -48,6 +55,58 @@ export interface RunningServer {
 const HOST = '127.0.0.1';
 // Room for an 8 MB picture in Base64 inside its JSON body.
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
+// Past the limit the rest is read and dropped so the client gets the answer, up to this much;
+// beyond it the connection is cut.
+const MAX_DRAINED_BYTES = 2 * MAX_BODY_BYTES;
+const DEV_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** Sent with every reply: no type sniffing, no address leaking to other sites. */
+const SAFETY_HEADERS: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/** The client hung up before its request was read: nothing to answer, nothing went wrong. */
+class ClientGone extends Error {}
+
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The content policy of the web build's pages: its own scripts only, the inline styles
+ * react-native-web writes, pictures from the app, the placeholder service, uploads and any
+ * https host, requests only to the API and the web site, and no framing.
+ */
+export function contentPolicy(settings: Record<string, string | undefined>): string {
+  const extra = (...names: string[]) =>
+    [
+      ...new Set(
+        names.map((name) => originOf(settings[name]?.trim())).filter((o): o is string => !!o),
+      ),
+    ].join(' ');
+  const api = extra('EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_WEB_URL');
+  const images = extra('EXPO_PUBLIC_PLACEHOLDER_BASE_URL', 'EXPO_PUBLIC_API_URL');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https: ${images}`.trim(),
+    "font-src 'self' data:",
+    `connect-src 'self' blob: data: ${api}`.trim(),
+    "media-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 const MAX_PLACEHOLDER_SIDE = 1600;
 const SHARE_PATHS = ['event', 'venue', 'artist', 'user'];
 
@@ -105,18 +164,27 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let settled = false;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      finish();
+    };
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      // Past the limit the rest is read and dropped: cutting the connection mid-upload would
-      // leave the client without the answer.
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      // Answered at once; the rest is read and dropped for a while, as cutting the connection
+      // mid-upload would leave the client without the answer, then cut all the same.
+      chunks.length = 0;
+      settle(() => fail(new HttpError(413, 'La petición es demasiado grande')));
+      if (size > MAX_DRAINED_BYTES) req.destroy();
     });
-    req.on('end', () =>
-      size > MAX_BODY_BYTES
-        ? fail(new HttpError(413, 'La petición es demasiado grande'))
-        : done(Buffer.concat(chunks)),
-    );
-    req.on('error', fail);
+    req.on('end', () => settle(() => done(Buffer.concat(chunks))));
+    req.on('error', () => settle(() => fail(new ClientGone('client hung up'))));
+    req.on('close', () => settle(() => fail(new ClientGone('client hung up'))));
   });
 }
 
@@ -306,7 +374,10 @@ function escapeHtml(value: string): string {
 /** Without a built app, a share link gets a small page that hands it to the installed app. */
 function sharePage(res: ServerResponse, path: string): void {
   const appLink = `velmora:/${path}`;
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'",
+  });
   res.end(
     '<!doctype html><meta charset="utf-8"><title>Velmora</title>' +
       `<p><a href="${escapeHtml(appLink)}">Abrir en Velmora</a></p>`,
@@ -333,6 +404,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : null;
   let origin = '';
+  const pagePolicy = contentPolicy(options.buildSettings ?? process.env);
+  const appOrigins = new Set(options.appOrigins ?? DEV_APP_ORIGINS);
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<number> {
     let segments: string[];
@@ -424,6 +497,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
     const file = fileUnder(staticDir, path);
     if (file && !shareLink && isFile(file)) {
+      if (extname(file).toLowerCase() === '.html') {
+        res.setHeader('Content-Security-Policy', pagePolicy);
+      }
       sendStatic(
         req,
         res,
@@ -436,6 +512,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     // Deep links and share links open the app, which reads the path itself.
     const index = join(staticDir, 'index.html');
     if ((shareLink || extname(path) === '') && isFile(index)) {
+      res.setHeader('Content-Security-Policy', pagePolicy);
       sendStatic(req, res, index, CONTENT_TYPES['.html'], '/index.html');
       return res.statusCode;
     }
@@ -443,10 +520,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<number> {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
-    res.setHeader('Access-Control-Max-Age', '600');
+    for (const [name, value] of Object.entries(SAFETY_HEADERS)) res.setHeader(name, value);
+    // Only the app itself may call from a page: its own origin, or the development server's.
+    const caller = req.headers.origin;
+    res.setHeader('Vary', 'Origin');
+    if (caller && (caller === origin || appOrigins.has(caller))) {
+      res.setHeader('Access-Control-Allow-Origin', caller);
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+      res.setHeader('Access-Control-Max-Age', '600');
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -471,6 +554,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const started = Date.now();
     handle(req, res)
       .catch((error: unknown) => {
+        if (error instanceof ClientGone || res.destroyed) {
+          // Nobody is left to answer; one log line says so, with no stack.
+          res.destroy();
+          return 'aborted';
+        }
         if (error instanceof HttpError) {
           sendJson(req, res, error.status, { message: error.message });
           return error.status;

@@ -2,7 +2,7 @@
 // reply and error the main flows use.
 
 import type { ApiError } from '@/core/api';
-import type { ApiEventRecord, Id } from '@/core/types';
+import type { ApiEventRecord, Id, VenueRecord } from '@/core/types';
 
 import { type RunningServer, startServer } from './app';
 
@@ -386,6 +386,31 @@ describe('catalogue', () => {
 
     expect(await failure(core.api.apiFetch('/api/venues?since=ayer'))).toMatchObject({
       status: 400,
+    });
+  });
+
+  it('an edit keeps a venue’s name and town sent as null, and clears its other fields sent as null', async () => {
+    const venues = await core.api.apiFetch<VenueRecord[]>('/api/venues');
+    const venue = venues?.find((v) => v.province && v.regionEu && v.lat !== null);
+    if (!venue) throw new Error('no seeded venue with a province');
+    await signIn(MEMBER);
+    const reply = await core.calls.updateVenueApi(venue.id, {
+      name: null,
+      city: null,
+      province: null,
+      regionEu: null,
+      lat: null,
+      lng: 43,
+    } as never);
+    await core.auth.logout();
+    expect(reply).toMatchObject({
+      name: venue.name,
+      city: venue.city,
+      province: null,
+      regionEs: venue.regionEs,
+      regionEu: null,
+      lat: null,
+      lng: 43,
     });
   });
 

@@ -17,3 +17,7 @@ export async function removeItem(key: string): Promise<void> {
 export async function multiRemove(keys: string[]): Promise<void> {
   for (const key of keys) storageMemory.delete(key);
 }
+
+export async function getAllKeys(): Promise<string[]> {
+  return [...storageMemory.keys()];
+}

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { BandImage } from '@/components/BandImage';
-import { imgUrl } from '@/core/events';
 import { useT } from '@/core/i18n';
+import { imgUrl } from '@/core/images';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AdminUserRecord } from '@/core/types';
 import { AdminHeader, ListState, SearchField, listStateOf } from '@/screens/admin/AdminParts';

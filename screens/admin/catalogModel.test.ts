@@ -1,7 +1,6 @@
 import type { CatalogAdminItemRecord } from '@/core/types';
 import {
-  buildArtistUpdate,
-  buildVenueUpdate,
+  buildUpdate,
   catalogKind,
   catalogRows,
   editInitial,
@@ -37,7 +36,6 @@ const ARTIST: EditRecord = {
   image: 'https://outside.example/a.jpg',
 };
 const ITEM: EditRecord = { id: 7, name: 'Kafe Antzokia', city: 'Bilbao', image: '', count: 3 };
-const TOWN = { city: 'Getxo', province: 'Bizkaia', regionEs: 'País Vasco', lat: 43.35, lng: -3.01 };
 
 /** What the form hands back when nothing was changed. */
 function untouched(kind: 'venues' | 'artists', record: EditRecord) {
@@ -112,95 +110,24 @@ describe('catalogRows', () => {
   });
 });
 
-describe('buildVenueUpdate', () => {
-  it('an untouched catalogue record sends its own values back, in order', () => {
-    const body = buildVenueUpdate(VENUE, untouched('venues', VENUE), true);
-    expect(Object.keys(body)).toEqual([
-      'name',
-      'city',
-      'province',
-      'regionEs',
-      'regionEu',
-      'address',
-      'instagram',
-      'website',
-      'image',
-      'lat',
-      'lng',
-    ]);
-    expect(body).toMatchObject({ name: 'Kafe Antzokia', province: 'Bizkaia', lat: 43.26 });
+describe('buildUpdate', () => {
+  it('an untouched catalogue record sends its own values back', () => {
+    const fields: Record<string, unknown> = { ...VENUE };
+    delete fields.id;
+    expect(buildUpdate('venues', VENUE, untouched('venues', VENUE), true)).toEqual(fields);
   });
 
-  it.each([
-    ['an emptied name falls back to the record’s', { name: null }, { name: 'Kafe Antzokia' }],
-    ['an emptied Instagram is null', { instagram: null }, { instagram: null }],
-    ['a new address is sent trimmed', { address: 'Calle 1' }, { address: 'Calle 1' }],
-    [
-      'a picked town sets every town field, null where the town has none',
-      { ...TOWN, regionEu: null },
-      { city: 'Getxo', province: 'Bizkaia', regionEs: 'País Vasco', regionEu: null, lat: 43.35 },
-    ],
-  ])('%s', (_, change, expected) => {
-    const body = buildVenueUpdate(VENUE, { ...untouched('venues', VENUE), ...change }, true);
-    expect(body).toMatchObject(expected);
-  });
-
-  it('a venue without a city sends the empty text', () => {
-    const record = { ...VENUE, city: null };
-    expect(buildVenueUpdate(record, untouched('venues', record), true).city).toBe('');
-  });
-
-  it('a list item (not in the device catalogue) sends only what the form had or changed', () => {
-    expect(buildVenueUpdate(ITEM, untouched('venues', ITEM), false)).toEqual({
-      name: 'Kafe Antzokia',
-      city: 'Bilbao',
-    });
-    expect(
-      buildVenueUpdate(ITEM, { ...untouched('venues', ITEM), address: 'Calle 1' }, false),
-    ).toEqual({ name: 'Kafe Antzokia', city: 'Bilbao', address: 'Calle 1' });
-  });
-
-  it('a new upload replaces the picture', () => {
-    const values = { ...untouched('venues', VENUE), image: '/img/venues/new.jpg' };
-    expect(buildVenueUpdate(VENUE, values, true).image).toBe('/img/venues/new.jpg');
-  });
-});
-
-describe('buildArtistUpdate', () => {
   it('an outside picture opens as none and is sent back', () => {
     expect(editInitial('artists', ARTIST).image).toBe('');
-    const body = buildArtistUpdate(ARTIST, untouched('artists', ARTIST), true);
-    expect(body).toEqual({
-      name: 'Itsaso Beltza',
-      city: 'Donostia',
-      instagram: 'itsaso',
-      website: null,
-      bio: 'Rock',
+    expect(buildUpdate('artists', ARTIST, untouched('artists', ARTIST), true)).toMatchObject({
       image: 'https://outside.example/a.jpg',
-      regionEs: 'País Vasco',
-      regionEu: 'Euskadi',
     });
   });
 
-  it('a town without a Basque region name sends null for it', () => {
-    const values = {
-      ...untouched('artists', ARTIST),
-      city: 'Logroño',
-      regionEs: 'La Rioja',
-      regionEu: null,
-    };
-    expect(buildArtistUpdate(ARTIST, values, true)).toMatchObject({
-      city: 'Logroño',
-      regionEs: 'La Rioja',
-      regionEu: null,
-    });
-  });
-
-  it('an artist without a town sends null for it and leaves the regions out', () => {
-    const record: EditRecord = { id: 9, name: 'Solo', count: 0 };
-    expect(buildArtistUpdate(record, untouched('artists', record), false)).toEqual({
-      name: 'Solo',
-      city: null,
+  it('a list item sends only what the form had or changed', () => {
+    expect(buildUpdate('venues', ITEM, untouched('venues', ITEM), false)).toEqual({
+      name: 'Kafe Antzokia',
+      city: 'Bilbao',
     });
   });
 });

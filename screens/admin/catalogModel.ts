@@ -1,5 +1,6 @@
 import type { DetailField, DetailValues } from '@/components/EditDetailModal';
 import { cachedArtists, cachedVenues } from '@/core/cache';
+import { artistUpdate, venueUpdate } from '@/core/catalogEdits';
 import {
   adminArtists,
   adminDeleteArtist,
@@ -24,7 +25,7 @@ import type {
 import { groupByCity, type CityGroupRow } from '@/screens/admin/groupByCity';
 
 // The catalogue screen's rules: one table per kind, the list's rows, the edit form's fields and
-// starting values, and the update bodies built from what the form hands back.
+// starting values; the update bodies come from the edit rules the venue and artist pages share.
 
 export type CatalogKind = 'venues' | 'artists';
 
@@ -208,91 +209,7 @@ export function editInitial(kind: CatalogKind, record: EditRecord): DetailValues
   return initial;
 }
 
-/** A text, or null for anything blank or missing. */
-function given(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
-/** The form sets both regions whenever a town is picked, and never otherwise. */
-function townPicked(values: DetailValues): boolean {
-  return 'regionEs' in values || 'regionEu' in values;
-}
-
-/**
- * Fields that come from a town: all of them from the picked town (null where it has none), else
- * the record's own, left out when the record has none, so a value the form never saw is kept.
- */
-function townFields(
-  body: Record<string, unknown>,
-  keys: readonly string[],
-  record: EditRecord,
-  values: DetailValues,
-) {
-  const picked = townPicked(values);
-  for (const key of keys) {
-    if (picked) body[key] = hasValue(values[key]) ? values[key] : null;
-    else if (hasValue(record[key])) body[key] = record[key];
-  }
-}
-
-/**
- * The form's own texts: as typed (null when emptied). For a record the form opened without its
- * details (a list item), a field left empty was never loaded, so it is not sent.
- */
-function ownTexts(
-  body: Record<string, unknown>,
-  keys: readonly string[],
-  values: DetailValues,
-  loaded: boolean,
-) {
-  for (const key of keys) {
-    const value = given(values[key]);
-    if (value !== null || loaded) body[key] = value;
-  }
-}
-
-function imageOf(record: EditRecord, values: DetailValues): string | undefined {
-  const image = given(values.image) ?? given(record.image);
-  return image ?? undefined;
-}
-
-export function buildVenueUpdate(
-  record: EditRecord,
-  values: DetailValues,
-  loaded: boolean,
-): VenueUpdate {
-  const body: Record<string, unknown> = {
-    name: given(values.name) ?? textOf(record.name),
-    city: given(values.city) ?? (given(record.city) || ''),
-  };
-  townFields(body, ['province', 'regionEs', 'regionEu'], record, values);
-  ownTexts(body, TEXT_KEYS.venues, values, loaded);
-  const image = imageOf(record, values);
-  if (image !== undefined) body.image = image;
-  townFields(body, ['lat', 'lng'], record, values);
-  return body as VenueUpdate;
-}
-
-export function buildArtistUpdate(
-  record: EditRecord,
-  values: DetailValues,
-  loaded: boolean,
-): ArtistUpdate {
-  const body: Record<string, unknown> = {
-    name: given(values.name) ?? textOf(record.name),
-    city: given(values.city) ?? given(record.city),
-  };
-  ownTexts(body, TEXT_KEYS.artists, values, loaded);
-  const image = imageOf(record, values);
-  if (image !== undefined) body.image = image;
-  townFields(body, ['regionEs', 'regionEu'], record, values);
-  return body as ArtistUpdate;
-}
-
+/** The body of an edit; `loaded` is false when the form opened on the list item itself. */
 export function buildUpdate(
   kind: CatalogKind,
   record: EditRecord,
@@ -300,6 +217,6 @@ export function buildUpdate(
   loaded: boolean,
 ): VenueUpdate & ArtistUpdate {
   return kind === 'artists'
-    ? buildArtistUpdate(record, values, loaded)
-    : buildVenueUpdate(record, values, loaded);
+    ? artistUpdate(record, values, { loaded })
+    : venueUpdate(record, values, { loaded });
 }

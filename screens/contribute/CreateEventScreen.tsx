@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,27 +11,13 @@ import { showDialog } from '@/components/dialog';
 import { LoadFailed } from '@/components/LoadFailed';
 import { SectionTitle } from '@/components/SectionTitle';
 import { errorText } from '@/core/api';
-import { getLang, useT } from '@/core/i18n';
+import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
-import { pickUploadPicture } from '@/core/pictures';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-import type { CityResult, EventDetailRecord, Id, SimilarEventRecord } from '@/core/types';
+import type { SimilarEventRecord } from '@/core/types';
 import { DuplicateHint } from '@/screens/contribute/editor/DuplicateHint';
-import {
-  applyDetail,
-  missingForSave,
-  patchPlace,
-  rangeOf,
-  startingForm,
-  type FormState,
-  type PlaceOwner,
-} from '@/screens/contribute/editor/editorForm';
-import {
-  CREATE_MODES,
-  EVENT_STATUSES,
-  artistItems,
-  venueItems,
-} from '@/screens/contribute/editor/editorModel';
+import { rangeOf } from '@/screens/contribute/editor/editorForm';
+import { CREATE_MODES, EVENT_STATUSES } from '@/screens/contribute/editor/editorModel';
 import { FestivalBlock, TourBlock, placeLine } from '@/screens/contribute/editor/FestivalParts';
 import {
   ChipRow,
@@ -40,119 +26,21 @@ import {
   PickerField,
   TimesRow,
 } from '@/screens/contribute/editor/formWidgets';
-import { LineupEditor, type NameReceiver } from '@/screens/contribute/editor/LineupEditor';
-import {
-  appDeleteApi,
-  appSaveApi,
-  deleteOwnEvent,
-  newSaveRun,
-  saveEvent,
-} from '@/screens/contribute/editor/saveEvent';
-import type { PlaceData } from '@/screens/contribute/editor/saveParts';
-import { SearchPicker, type PickedEntry } from '@/screens/contribute/editor/SearchPicker';
+import { LineupEditor } from '@/screens/contribute/editor/LineupEditor';
+import { SearchPicker } from '@/screens/contribute/editor/SearchPicker';
 import { TicketsEditor } from '@/screens/contribute/editor/TicketsEditor';
-import { useCreateEventPage } from '@/screens/contribute/editor/useCreateEventPage';
+import { placeOf, useCreateEventPage } from '@/screens/contribute/editor/useCreateEventPage';
 
 export type { CreateEventParams, EventPrefill } from '@/app/routes';
 
-// After the search sheet has slid away.
-const CITY_PICKER_DELAY_MS = 350;
 const WEB_PLACEHOLDER = 'https://…';
-
-function placeOf(form: FormState, owner: PlaceOwner): string {
-  if (owner.kind === 'event') return form.city;
-  if (owner.kind === 'stop') return form.stops.find((s) => s.key === owner.key)?.city ?? '';
-  return form.festDays[owner.date]?.extras.find((x) => x.key === owner.key)?.city ?? '';
-}
 
 export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent'>) {
   const { t } = useT();
   useTheme();
   const params: CreateEventParams = route.params ?? {};
-  const editEvent = params.event ?? null;
-  const editId: Id | null = editEvent?.id ?? null;
-  const isEdit = editEvent != null;
-  const scrapeId = params.scrapeId ?? null;
-
-  const [form, setForm] = useState<FormState>(() => startingForm(params));
-  const [detailMine, setDetailMine] = useState(false);
-  const onDetail = useCallback((detail: EventDetailRecord) => {
-    setForm((f) => applyDetail(f, detail));
-    if (detail.isMine) setDetailMine(true);
-  }, []);
-  const page = useCreateEventPage(editId, onDetail);
-
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const [deleting, setDeleting] = useState(false);
-  const cityPicks = useRef<Record<string, PlaceData>>({});
-  const saveRun = useRef(newSaveRun());
-
-  // ---------------------------------------------------------------- pickers
-
-  const [venueOpen, setVenueOpen] = useState(false);
-  const [artistOpen, setArtistOpen] = useState(false);
-  const [cityOpen, setCityOpen] = useState(false);
-  const placeOwner = useRef<PlaceOwner>({ kind: 'event' });
-  // The same owner, for drawing the city picker's current choice.
-  const [shownOwner, setShownOwner] = useState<PlaceOwner>({ kind: 'event' });
-  const artistReceiver = useRef<NameReceiver | null>(null);
-  const cityTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (cityTimer.current) clearTimeout(cityTimer.current);
-    },
-    [],
-  );
-
-  const venueEntries = useMemo(() => venueItems(page.venues), [page.venues]);
-  const artistEntries = useMemo(() => artistItems(page.artists), [page.artists]);
-
-  const openPlace = useCallback((owner: PlaceOwner) => {
-    placeOwner.current = owner;
-    setShownOwner(owner);
-    setVenueOpen(true);
-  }, []);
-  const openArtist = useCallback((receive: NameReceiver) => {
-    artistReceiver.current = receive;
-    setArtistOpen(true);
-  }, []);
-  const openCityLater = () => {
-    if (cityTimer.current) clearTimeout(cityTimer.current);
-    cityTimer.current = setTimeout(() => {
-      cityTimer.current = null;
-      setCityOpen(true);
-    }, CITY_PICKER_DELAY_MS);
-  };
-
-  const pickVenue = (entry: PickedEntry) => {
-    const owner = placeOwner.current;
-    if ('isNew' in entry) {
-      setForm((f) => patchPlace(f, owner, { venue: entry.label, venueId: null }));
-      openCityLater();
-      return;
-    }
-    const venueId = page.venues.find((v) => String(v.id) === entry.key)?.id ?? entry.key;
-    const city = entry.sub;
-    setForm((f) =>
-      patchPlace(f, owner, { venue: entry.label, venueId, ...(city ? { city } : {}) }),
-    );
-    if (!city) openCityLater();
-  };
-  const skipVenue = () => {
-    setForm((f) => patchPlace(f, placeOwner.current, { venue: '', venueId: null }));
-    openCityLater();
-  };
-  const pickCity = (city: CityResult) => {
-    cityPicks.current[city.name] = {
-      lat: city.lat,
-      lng: city.lng,
-      province: city.province,
-      regionEs: city.regionEs ?? null,
-      regionEu: city.regionEu ?? null,
-    };
-    setForm((f) => patchPlace(f, placeOwner.current, { city: city.name }));
-  };
+  const page = useCreateEventPage(params);
+  const { form, setForm, isEdit, canSave, pickers } = page;
 
   const openDuplicate = useCallback(
     (match: SimilarEventRecord) =>
@@ -170,58 +58,23 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
 
   const pickPoster = async () => {
     try {
-      const picked = await pickUploadPicture();
-      if (!picked) return;
-      // Without its data the image could never be uploaded: refuse it rather than show it.
-      if (!picked.base64) {
-        void showDialog(t('common.error'), '');
-        return;
-      }
-      const base64 = picked.base64;
-      setForm((f) => ({ ...f, poster: picked.uri, posterBase64: base64 }));
+      // Without its data the image could never be uploaded: it is refused rather than shown.
+      if ((await page.pickPoster()) === false) void showDialog(t('common.error'), '');
     } catch (error) {
       void showDialog(t('common.error'), errorText(error));
     }
   };
 
-  // ---------------------------------------------------------------- saving and deleting
-
-  // An edit saves only over the stored event as loaded, never over guessed tickets.
-  const canSave = !isEdit || page.edit.state === 'loaded';
-
   const save = async () => {
-    if (savingNow.current || !canSave) return;
-    const missing = missingForSave(form, isEdit);
-    if (missing) {
-      void showDialog(t(missing.title), t(missing.message));
-      return;
-    }
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await saveEvent(appSaveApi, {
-        form,
-        editId,
-        scrapeId,
-        run: saveRun.current,
-        resolver: {
-          api: appSaveApi,
-          venues: [...page.venues],
-          artists: [...page.artists],
-          cityPicks: cityPicks.current,
-          lang: getLang() === 'eu' ? 'eu' : 'es',
-          onVenue: page.addVenue,
-          onArtist: page.addArtist,
-        },
-      });
+    const outcome = await page.save();
+    if (outcome.kind === 'missing') {
+      void showDialog(t(outcome.title), t(outcome.message));
+    } else if (outcome.kind === 'saved') {
       navigation.goBack();
-    } catch (error) {
-      const message = errorText(error);
+    } else if (outcome.kind === 'failed') {
       // eslint-disable-next-line no-console -- the one line a failed save writes
-      console.warn('No se pudo guardar el evento:', message);
-      savingNow.current = false;
-      setSaving(false);
-      void showDialog(t('common.error'), message);
+      console.warn('No se pudo guardar el evento:', outcome.message);
+      void showDialog(t('common.error'), outcome.message);
     }
   };
 
@@ -230,12 +83,10 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
       { text: t('common.cancel'), style: 'cancel' },
       { text: t('create.deleteBtn'), style: 'destructive' },
     ]);
-    if (choice !== 1 || editId == null) return;
-    setDeleting(true);
+    if (choice !== 1) return;
     try {
-      await deleteOwnEvent(appDeleteApi, editId);
+      if (!(await page.remove())) return;
     } catch (error) {
-      setDeleting(false);
       void showDialog(t('create.deleteFailTitle'), errorText(error, t('create.deleteFailMsg')));
       return;
     }
@@ -249,11 +100,10 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
   const parts = {
     form,
     update: setForm,
-    onPickArtist: openArtist,
-    onPickPlace: openPlace,
+    onPickArtist: pickers.openArtist,
+    onPickPlace: pickers.openPlace,
     onDupEdit: openDuplicate,
   };
-  const showDelete = isEdit && (editEvent?.isMine === true || detailMine);
   const posterShown = form.poster ? imgUrl(form.poster) : null;
 
   return (
@@ -362,14 +212,14 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
               <LineupEditor
                 value={form.lineup}
                 onChange={(lineup) => setForm((f) => ({ ...f, lineup }))}
-                onPickRow={openArtist}
+                onPickRow={pickers.openArtist}
               />
             </View>
             <DuplicateHint
               date={form.date}
               city={form.city}
               artistNames={form.lineup}
-              excludeId={editId}
+              excludeId={page.editId}
               onEdit={openDuplicate}
             />
           </>
@@ -383,7 +233,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
             label={t('create.venueCity')}
             value={placeLine(form.venue, form.city)}
             placeholder={t('create.searchOrCreateVenue')}
-            onPress={() => openPlace({ kind: 'event' })}
+            onPress={() => pickers.openPlace({ kind: 'event' })}
           />
         ) : null}
 
@@ -442,7 +292,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
           </Text>
         </Pressable>
 
-        {showDelete ? (
+        {page.showDelete ? (
           <Pressable
             onPress={() => void doDelete()}
             accessibilityRole="button"
@@ -455,35 +305,35 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
       </ScrollView>
 
       <CityPicker
-        visible={cityOpen}
-        selectedName={placeOf(form, shownOwner)}
-        onSelect={pickCity}
-        onClose={() => setCityOpen(false)}
+        visible={pickers.cityOpen}
+        selectedName={placeOf(form, pickers.shownOwner)}
+        onSelect={pickers.pickCity}
+        onClose={pickers.closeCity}
       />
       <SearchPicker
-        visible={venueOpen}
+        visible={pickers.venueOpen}
         title={t('create.venueTitle')}
-        items={venueEntries}
+        items={page.venueEntries}
         placeholder={t('create.venuePlaceholder')}
         createLabel={t('create.venueCreate')}
         createHint={t('create.venueCreateHint')}
         alwaysCreate
-        onSkip={skipVenue}
+        onSkip={pickers.skipVenue}
         skipLabel={t('create.skipVenue')}
-        onPick={pickVenue}
-        onClose={() => setVenueOpen(false)}
+        onPick={pickers.pickVenue}
+        onClose={pickers.closeVenue}
       />
       <SearchPicker
-        visible={artistOpen}
+        visible={pickers.artistOpen}
         title={t('create.artist')}
-        items={artistEntries}
+        items={page.artistEntries}
         placeholder={t('create.artistPlaceholder')}
         createLabel={t('create.artistCreate')}
-        onPick={(entry) => artistReceiver.current?.(entry.label)}
-        onClose={() => setArtistOpen(false)}
+        onPick={pickers.pickArtist}
+        onClose={pickers.closeArtist}
       />
-      <BusyOverlay visible={saving} label={t('common.saving')} />
-      <BusyOverlay visible={deleting} label={t('create.deleting')} />
+      <BusyOverlay visible={page.saving} label={t('common.saving')} />
+      <BusyOverlay visible={page.deleting} label={t('create.deleting')} />
     </SafeAreaView>
   );
 }

@@ -15,21 +15,18 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabProps } from '@/app/routes';
-import { BandImage } from '@/components/BandImage';
 import { CityPicker } from '@/components/CityPicker';
-import { StatusTag } from '@/components/EventCard';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { SkeletonEventList } from '@/components/skeletons';
-import { StatusBadge } from '@/components/StatusBadge';
-import { dayPill, timeOf } from '@/core/dates';
-import { priceLabel } from '@/core/eventHelpers';
-import { eventTitleParts, posterThumb } from '@/core/events';
+import { dayPill } from '@/core/dates';
 import { useT } from '@/core/i18n';
-import { AuthContext, myStatus } from '@/core/session';
+import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { dayKeyOf } from '@/core/today';
 import type { EventRecord, ZoneRecord } from '@/core/types';
 import { getRadius, getZone, setRadius, setZone, useZone } from '@/core/zone';
+import { createDayPillTracker, keptFloatingDay } from '@/screens/discovery/dayPillModel';
+import { DateHeader, DayPillLine, EventRow } from '@/screens/discovery/EventRows';
 import {
   activeFilterCount,
   addDateGroups,
@@ -37,8 +34,6 @@ import {
   daysBefore,
   defaultFilters,
   filterEvents,
-  createDayPillTracker,
-  keptFloatingDay,
   listSignature,
   PAST_WINDOW_DAYS,
   prepareSource,
@@ -53,89 +48,6 @@ import { useEventsPage } from '@/screens/discovery/useEventsPage';
 
 // The events tab: the store's events around the tab's own zone, grouped by day, narrowed by
 // a text search, the filters sheet and its calendar, or sent to the server beyond the zone.
-
-const POSTER_WIDTH = 52;
-
-export function DateHeader({ dateKey, past }: { dateKey: string; past: boolean }) {
-  useTheme();
-  return (
-    <View style={styles.headerRow} accessible accessibilityRole="header">
-      <View style={[styles.dayPill, past && styles.dayPillPast]}>
-        <Text style={[styles.dayPillText, past && styles.dayPillTextPast]} numberOfLines={1}>
-          {dayPill(dateKey)}
-        </Text>
-      </View>
-      <View style={styles.rule} />
-    </View>
-  );
-}
-
-export function Poster({ event }: { event: EventRecord }) {
-  return (
-    <BandImage
-      name={event.title}
-      uri={event.image ? posterThumb(event) : null}
-      style={styles.poster}
-    />
-  );
-}
-
-const folded = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();
-
-export function EventRow({ event, onPress }: { event: EventRecord; onPress: () => void }) {
-  const { t } = useT();
-  useTheme();
-  const { name, bands } = eventTitleParts(event);
-  const main = name || bands || event.title;
-  const showCity = !!event.city && folded(event.city) !== folded(event.venue);
-  const mark = event.myStatus || myStatus(event.id);
-  const price = priceLabel(event.price);
-  const meta = `${timeOf(event) || t('events.noTime')}${price ? `  ·  ${price}` : ''}`;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.eventRow, pressed && styles.pressed]}
-    >
-      <Poster event={event} />
-      <View style={styles.eventBody}>
-        <View style={styles.firstLine}>
-          <Text style={styles.venue} numberOfLines={1}>
-            {event.venue}
-          </Text>
-          {showCity ? (
-            <Text style={styles.city} numberOfLines={1}>
-              {` · ${event.city}`}
-            </Text>
-          ) : null}
-          {event.outOfZone ? (
-            <View style={styles.outTag}>
-              <Ionicons name="globe-outline" size={scaled(11)} color={colors.textDim} />
-              <Text style={styles.outTagText}>{t('events.outOfZone')}</Text>
-            </View>
-          ) : null}
-          <StatusTag status={event.status} />
-          <StatusBadge status={mark} />
-        </View>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {main}
-          {name && bands ? <Text style={styles.bands}>{`: ${bands}`}</Text> : null}
-        </Text>
-        <View style={styles.metaLine}>
-          <Text style={styles.meta} numberOfLines={1}>
-            {meta}
-          </Text>
-          {event.attendees > 0 ? (
-            <View style={styles.people}>
-              <Ionicons name="people" size={scaled(12)} color={colors.accent} />
-              <Text style={styles.peopleText}>{event.attendees}</Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
-    </Pressable>
-  );
-}
 
 export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
   const { t } = useT();
@@ -431,12 +343,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
         )}
         {showPill ? (
           <View style={styles.pillBand} pointerEvents="none">
-            <View style={styles.dayPill}>
-              <Text style={styles.dayPillText} numberOfLines={1}>
-                {dayPill(floatingDay)}
-              </Text>
-            </View>
-            <View style={styles.rule} />
+            <DayPillLine dateKey={floatingDay} />
           </View>
         ) : null}
       </View>
@@ -589,25 +496,6 @@ const styles = themed((c) =>
       paddingVertical: spacing.sm,
     },
     outsideText: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(14) },
-    headerRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.sm,
-      paddingTop: spacing.md,
-      paddingBottom: spacing.xs,
-    },
-    dayPill: {
-      backgroundColor: c.cardAlt,
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: c.cardAlt,
-      paddingHorizontal: spacing.md,
-      paddingVertical: spacing.xs,
-    },
-    dayPillPast: { backgroundColor: 'transparent', borderColor: c.border },
-    dayPillText: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(13) },
-    dayPillTextPast: { color: c.textFaint },
-    rule: { flex: 1, height: 1, backgroundColor: c.border },
     // The band reaches the top of the list so that no row peeks out above the pill.
     pillBand: {
       position: 'absolute',
@@ -622,40 +510,5 @@ const styles = themed((c) =>
       paddingBottom: spacing.xs,
       backgroundColor: c.bg,
     },
-    eventRow: {
-      flexDirection: 'row',
-      alignItems: 'stretch',
-      gap: spacing.md,
-      paddingVertical: spacing.sm,
-    },
-    poster: { width: POSTER_WIDTH, minHeight: POSTER_WIDTH, borderRadius: radius.sm },
-    eventBody: { flex: 1, gap: 3, justifyContent: 'center' },
-    firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
-    venue: { color: c.accent, fontFamily: fonts.medium, fontSize: scaled(13), flexShrink: 1 },
-    city: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(13), flexShrink: 10 },
-    outTag: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 3,
-      borderRadius: radius.pill,
-      backgroundColor: c.pill,
-      paddingHorizontal: spacing.sm,
-      paddingVertical: 2,
-    },
-    outTagText: { color: c.textDim, fontFamily: fonts.bold, fontSize: scaled(10) },
-    title: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(16), lineHeight: scaled(20) },
-    bands: { fontFamily: fonts.regular },
-    metaLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    meta: { flex: 1, color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(13) },
-    people: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 3,
-      borderRadius: radius.pill,
-      backgroundColor: c.accentSoft,
-      paddingHorizontal: spacing.sm,
-      paddingVertical: 2,
-    },
-    peopleText: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(12) },
   }),
 );

@@ -12,23 +12,24 @@ import {
 } from 'react-native';
 
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
-import { dayPill, monthNames, weekHeadersMonFirst } from '@/core/dates';
+import { monthNames, weekHeadersMonFirst } from '@/core/dates';
 import { useEvents } from '@/core/events';
 import { COUNTRIES } from '@/core/geography';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { useTodayKey } from '@/core/today';
 import {
-  ALL_COUNTRIES,
-  calendarCells,
   claimsSwipe,
-  dayKeyOfCell,
   markedDays,
   monthIndexOf,
   monthOfIndex,
   selectedOf,
   swipeMonthStep,
   toggledDay,
+} from '@/screens/discovery/calendarModel';
+import { CalendarMonthGrid } from '@/screens/discovery/CalendarMonthGrid';
+import {
+  ALL_COUNTRIES,
   type ChipOption,
   type EventFilters,
   type TimeView,
@@ -110,70 +111,6 @@ export function Chips({
             style={({ pressed }) => [styles.chip, on && styles.chipOn, pressed && styles.pressed]}
           >
             <Text style={[styles.chipText, on && styles.chipTextOn]}>{labelOf(option, t)}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-export type CalendarMonthGridProps = {
-  year: number;
-  month: number;
-  eventDays: ReadonlySet<number>;
-  selected: { year: number; month: number; day: number };
-  width: number;
-  onSelectDay: (dayKey: string) => void;
-};
-
-export function CalendarMonthGrid({
-  year,
-  month,
-  eventDays,
-  selected,
-  width,
-  onSelectDay,
-}: CalendarMonthGridProps) {
-  useTheme();
-  const cells = useMemo(() => calendarCells(year, month), [year, month]);
-  const size = Math.floor(width / 7);
-  return (
-    <View style={[styles.grid, { width: size * 7 }]}>
-      {cells.map((cell) => {
-        const key = dayKeyOfCell(cell);
-        if (!cell.inMonth) {
-          return (
-            <View key={key} style={[styles.cell, { width: size, height: size }]}>
-              <Text style={styles.otherDay}>{cell.day}</Text>
-            </View>
-          );
-        }
-        const isSelected =
-          cell.year === selected.year && cell.month === selected.month && cell.day === selected.day;
-        const marked = !isSelected && eventDays.has(cell.day);
-        return (
-          <Pressable
-            key={key}
-            onPress={() => onSelectDay(key)}
-            accessibilityRole="button"
-            accessibilityLabel={dayPill(key)}
-            style={({ pressed }) => [
-              styles.cell,
-              { width: size, height: size },
-              pressed && styles.pressed,
-            ]}
-          >
-            <View style={[styles.dayDot, isSelected && styles.daySelected]}>
-              <Text
-                style={[
-                  styles.day,
-                  marked && styles.dayMarked,
-                  isSelected && styles.dayTextSelected,
-                ]}
-              >
-                {cell.day}
-              </Text>
-            </View>
           </Pressable>
         );
       })}
@@ -538,20 +475,6 @@ const styles = themed((c) =>
       fontSize: scaled(12),
       paddingVertical: spacing.xs,
     },
-    grid: { flexDirection: 'row', flexWrap: 'wrap' },
-    cell: { alignItems: 'center', justifyContent: 'center' },
-    dayDot: {
-      width: 34,
-      height: 34,
-      borderRadius: radius.pill,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    daySelected: { backgroundColor: c.accent },
-    day: { color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
-    dayMarked: { color: c.accent, fontFamily: fonts.bold },
-    dayTextSelected: { color: c.white, fontFamily: fonts.bold },
-    otherDay: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(12) },
     clearDay: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -7,8 +7,9 @@ import { StatusTag } from '@/components/EventCard';
 import { SkeletonBlock } from '@/components/skeletons';
 import { StatusBadge } from '@/components/StatusBadge';
 import { priceLabel } from '@/core/eventHelpers';
-import { eventTitleParts, imgUrl, posterThumb } from '@/core/events';
+import { eventTitleParts } from '@/core/events';
 import { useT } from '@/core/i18n';
+import { imgUrl, posterThumb } from '@/core/images';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { EventRecord } from '@/core/types';
 import {

@@ -1,55 +1,20 @@
 import type { EventRecord } from '@/core/types';
+import { ZONE, ev } from '@/screens/discovery/__tests__/eventFixture';
 import {
   activeFilterCount,
   addDateGroups,
-  calendarCells,
   canSaveZone,
-  claimsSwipe,
-  createDayPillTracker,
   defaultFilters,
   distanceKm,
   filterEvents,
-  floatingDayAt,
-  headerPositions,
-  keptFloatingDay,
-  markedDays,
   prepareSource,
   provinceOptions,
   searchTokens,
   sortConcerts,
-  swipeMonthStep,
-  toggledDay,
   viewDays,
   type EventFilters,
   type ViewContext,
 } from '@/screens/discovery/eventsModel';
-
-const ZONE = { name: 'Donostia-San Sebastián', lat: 43.318, lng: -1.981 };
-
-let nextId = 1;
-function ev(over: Partial<EventRecord> = {}): EventRecord {
-  const id = over.id ?? nextId++;
-  return {
-    id,
-    title: `Concierto ${id}`,
-    venue: 'Dabadaba',
-    city: 'Donostia-San Sebastián',
-    province: 'Gipuzkoa',
-    provinceName: 'Gipuzkoa',
-    country: 'España',
-    lat: ZONE.lat,
-    lng: ZONE.lng,
-    dateKey: '2026-06-10',
-    time: '21:00',
-    dateLabel: '',
-    status: null,
-    attendees: 0,
-    price: '12 €',
-    posterColor: '#2A2A30',
-    artists: '',
-    ...over,
-  };
-}
 
 // Today is 2026-06-10 throughout; the past window starts on 2026-05-26.
 function context(over: Partial<ViewContext> = {}, filters: Partial<EventFilters> = {}) {
@@ -324,112 +289,5 @@ describe('the filters button and the zone', () => {
       { key: 'Araba', label: 'Araba' },
       { key: 'Nafarroa', label: 'Nafarroa' },
     ]);
-  });
-});
-
-describe('the month calendar', () => {
-  const days = (cells: ReturnType<typeof calendarCells>) => cells.map((c) => c.day);
-  it('opens June 2026, which begins on a Monday, with a whole week of May', () => {
-    const cells = calendarCells(2026, 5);
-    expect(cells).toHaveLength(42);
-    expect(days(cells.slice(0, 7))).toEqual([25, 26, 27, 28, 29, 30, 31]);
-    expect(cells[7]).toEqual({ year: 2026, month: 5, day: 1, inMonth: true });
-    expect(days(cells.slice(-5))).toEqual([1, 2, 3, 4, 5]);
-    expect(cells[41]).toMatchObject({ month: 6, inMonth: false });
-  });
-
-  it('fills February 2027 with 7 days of January, 28 of February and 7 of March', () => {
-    const cells = calendarCells(2027, 1);
-    expect(cells.filter((c) => c.month === 0)).toHaveLength(7);
-    expect(cells.filter((c) => c.inMonth)).toHaveLength(28);
-    expect(days(cells.slice(-7))).toEqual([1, 2, 3, 4, 5, 6, 7]);
-  });
-
-  it('starts a month on a Sunday after six days of the month before', () => {
-    // 1 March 2026 is a Sunday; the previous year wraps around December.
-    expect(calendarCells(2026, 2).findIndex((c) => c.inMonth)).toBe(6);
-    expect(calendarCells(2026, 0)[0]).toMatchObject({ year: 2025, month: 11 });
-  });
-
-  it('marks the first days of the store events of the month from today on', () => {
-    const events = [
-      ev({ dateKey: '2026-06-09' }),
-      ev({ dateKey: '2026-06-10' }),
-      ev({ dateKey: '2026-06-20', endDateKey: '2026-06-22' }),
-      ev({ dateKey: '2026-07-01' }),
-    ];
-    expect([...markedDays(events, 2026, 5, '2026-06-10')]).toEqual([10, 20]);
-  });
-
-  it.each([
-    [30, 0, 0],
-    [-30, 0, 0],
-    [50, 0, -1],
-    [-50, 10, 1],
-  ])('a swipe of %d points (dy %d) moves the month by %d', (dx, dy, step) => {
-    expect(swipeMonthStep(dx)).toBe(step);
-    expect(claimsSwipe(dx, dy)).toBe(true);
-  });
-
-  it.each([
-    [16, 0, false],
-    [17, 0, true],
-    [30, 22, false],
-    [30, 21, true],
-  ])('claims a drag of %d by %d: %s', (dx, dy, expected) => {
-    expect(claimsSwipe(dx, dy)).toBe(expected);
-    expect(claimsSwipe(-dx, -dy)).toBe(expected);
-  });
-
-  it('clears the picked day when tapped again', () => {
-    expect(toggledDay(null, '2026-06-02')).toBe('2026-06-02');
-    expect(toggledDay('2026-06-02', '2026-06-02')).toBeNull();
-    expect(toggledDay('2026-06-02', '2026-06-03')).toBe('2026-06-03');
-  });
-});
-
-describe('the floating day pill', () => {
-  const items = addDateGroups(
-    sortConcerts([
-      ev({ id: 1, dateKey: '2026-06-11' }),
-      ev({ id: 2, dateKey: '2026-06-11' }),
-      ev({ id: 3, dateKey: '2026-06-12' }),
-      ev({ id: 4, dateKey: '2026-06-13' }),
-    ]),
-  );
-
-  it('places headers from guesses of 34 and 80 points', () => {
-    expect(headerPositions(items, new Map())).toEqual([
-      { top: 0, height: 34, dateKey: '2026-06-11' },
-      { top: 194, height: 34, dateKey: '2026-06-12' },
-      { top: 308, height: 34, dateKey: '2026-06-13' },
-    ]);
-  });
-
-  it.each([
-    [0, '2026-06-11'],
-    [183, '2026-06-11'],
-    [184, '2026-06-12'],
-    [300, '2026-06-13'],
-  ])('at offset %d shows %s', (offset, day) => {
-    expect(floatingDayAt(headerPositions(items, new Map()), offset)).toBe(day);
-  });
-
-  it('shows nothing without headers', () => {
-    expect(floatingDayAt([], 0)).toBeNull();
-  });
-
-  it('recomputes from measured heights once something moved', () => {
-    const tracker = createDayPillTracker();
-    tracker.setItems(items);
-    expect(tracker.dayAt(184)).toBe('2026-06-12');
-    tracker.measured('e-all-1', 200);
-    expect(tracker.dayAt(184)).toBe('2026-06-11');
-  });
-
-  it('keeps the shown day while its header stays, else takes the first', () => {
-    expect(keptFloatingDay('2026-06-12', items)).toBe('2026-06-12');
-    expect(keptFloatingDay('2026-07-01', items)).toBe('2026-06-11');
-    expect(keptFloatingDay('2026-07-01', [])).toBeNull();
   });
 });

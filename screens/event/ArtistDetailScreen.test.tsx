@@ -87,19 +87,75 @@ describe('ArtistDetailScreen', () => {
     expect(screen.getByText('Sin conciertos próximos')).toBeTruthy();
   });
 
-  it('a failed follow restores the pill only for the latest press', async () => {
+  it('only the latest of three follow presses restores the pill, to what the server confirmed', async () => {
     await open();
-    const first = deferred();
-    jest.mocked(followArtist).mockReturnValueOnce(first.promise as never);
-    const second = deferred();
-    jest.mocked(unfollowArtist).mockReturnValueOnce(second.promise as never);
+    const calls = [deferred(), deferred(), deferred()];
+    jest
+      .mocked(followArtist)
+      .mockReturnValueOnce(calls[0]!.promise as never)
+      .mockReturnValueOnce(calls[2]!.promise as never);
+    jest.mocked(unfollowArtist).mockReturnValueOnce(calls[1]!.promise as never);
     fireEvent.press(await screen.findByRole('button', { name: 'Seguir' }));
     fireEvent.press(screen.getByRole('button', { name: 'Siguiendo' }));
-    // The first press fails after the second: the pill keeps what the second showed.
-    await act(async () => first.reject(new Error('500')));
-    expect(screen.getByRole('button', { name: 'Seguir' })).toBeTruthy();
-    await act(async () => second.reject(new Error('500')));
+    fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
+    // The older presses fail while the latest runs: the pill keeps what the latest asked for.
+    await act(async () => calls[0]!.reject(new Error('500')));
+    await act(async () => calls[1]!.reject(new Error('500')));
     expect(screen.getByRole('button', { name: 'Siguiendo' })).toBeTruthy();
+    await act(async () => calls[2]!.reject(new Error('500')));
+    expect(screen.getByRole('button', { name: 'Seguir' })).toBeTruthy();
+  });
+
+  it('two failed presses end on the follow the server holds', async () => {
+    jest.mocked(getMyFollows).mockResolvedValue([{ id: 5, name: 'Basoa' }]);
+    await open();
+    const unfollow = deferred();
+    const follow = deferred();
+    jest.mocked(unfollowArtist).mockReturnValueOnce(unfollow.promise as never);
+    jest.mocked(followArtist).mockReturnValueOnce(follow.promise as never);
+    fireEvent.press(await screen.findByRole('button', { name: 'Siguiendo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
+    await act(async () => unfollow.reject(new Error('500')));
+    await act(async () => follow.reject(new Error('500')));
+    expect(screen.getByRole('button', { name: 'Siguiendo' })).toBeTruthy();
+  });
+
+  it('a follow list answered after a press does not undo it', async () => {
+    const list = deferred();
+    jest.mocked(getMyFollows).mockReturnValueOnce(list.promise as never);
+    jest.mocked(followArtist).mockResolvedValueOnce(null);
+    await open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Seguir' })));
+    await act(async () => list.resolve([]));
+    expect(screen.getByRole('button', { name: 'Siguiendo' })).toBeTruthy();
+  });
+
+  const OFFLINE = new Error('Sin conexión con el servidor');
+  it.each([
+    [
+      'the catalogue',
+      () => {
+        jest.mocked(cachedArtists).mockResolvedValueOnce([]);
+        jest.mocked(syncCatalog).mockRejectedValueOnce(OFFLINE);
+      },
+    ],
+    ['its concerts', () => jest.mocked(getArtistEvents).mockRejectedValueOnce(OFFLINE)],
+  ])('a first load that could not ask for %s shows why, and a retry loads it', async (_, fail) => {
+    fail();
+    const navigation = { goBack: jest.fn(), push: jest.fn() };
+    render(
+      <AuthContext.Provider value={member}>
+        <ArtistDetailScreen
+          navigation={navigation as never}
+          route={{ key: 'a', name: 'ArtistDetail', params: { name: 'Basoa' } }}
+        />
+      </AuthContext.Provider>,
+    );
+    expect(await screen.findByText('Sin conexión con el servidor')).toBeTruthy();
+    expect(screen.queryByText('Sin conciertos próximos')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(await screen.findByText('Sin conciertos próximos')).toBeTruthy();
+    expect(screen.getByText('Post-rock.')).toBeTruthy();
   });
 
   it('a failed save shows the error and keeps the form open', async () => {

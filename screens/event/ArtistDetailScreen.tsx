@@ -27,6 +27,8 @@ export function ArtistDetailScreen({ navigation, route }: StackProps<'ArtistDeta
       paragraph={details.bio}
       events={page.events}
       loading={page.loading}
+      error={page.error}
+      onRetry={page.retry}
       canEdit={!auth.isGuest && page.id !== null}
       follow={
         auth.isGuest ? null : (

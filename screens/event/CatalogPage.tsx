@@ -7,6 +7,7 @@ import { BandImage } from '@/components/BandImage';
 import { ConcertList } from '@/components/ConcertList';
 import { showDialog } from '@/components/dialog';
 import { EditDetailModal, type DetailField, type DetailValues } from '@/components/EditDetailModal';
+import { LoadFailed } from '@/components/LoadFailed';
 import {
   FloatingControls,
   HeaderScrollView,
@@ -44,11 +45,14 @@ export type CatalogPageProps = {
     image?: string | null;
   };
   links: ServiceLink[];
-  /** The venue's map search, shown before the links. */
+  /** The venue's map pin, shown before the links. */
   mapUrl?: string | null;
   paragraph?: string | null;
   events: readonly EventRecord[];
   loading: boolean;
+  /** A failed first load: its message with a retry in place of the concerts. */
+  error?: string | null;
+  onRetry?: () => void;
   /** Edit buttons show only when set (a member, and the item found). */
   canEdit: boolean;
   /** Beside the name: the artist's follow pill. */
@@ -171,7 +175,9 @@ export function CatalogPage(props: CatalogPageProps) {
           <Text style={styles.sectionTitle} accessibilityRole="header">
             {props.sectionTitle}
           </Text>
-          {props.events.length > 0 ? (
+          {props.error !== null && props.error !== undefined ? (
+            <LoadFailed message={props.error} onRetry={() => props.onRetry?.()} />
+          ) : props.events.length > 0 ? (
             <ConcertList
               byMonth
               events={props.events}

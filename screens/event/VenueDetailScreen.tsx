@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import { venueLink } from '@/core/share';
 import { CatalogPage } from '@/screens/event/CatalogPage';
-import { mapsUrl, shownLinks, venueFields, venueInitial } from '@/screens/event/catalogPageModel';
+import { venueFields, venueInitial, venueLinks } from '@/screens/event/catalogPageModel';
 import { useVenuePage } from '@/screens/event/useCatalogPage';
 
 // One venue of the catalogue, found by name (and town): its links, address and concerts.
@@ -17,17 +17,20 @@ export function VenueDetailScreen({ navigation, route }: StackProps<'VenueDetail
   const page = useVenuePage(routeName, route.params?.city);
   const { details } = page;
   const name = details.name || routeName;
+  const { mapUrl, links } = venueLinks(details, routeName);
 
   return (
     <CatalogPage
       kind="venue"
       name={name}
       details={details}
-      links={shownLinks(details)}
-      mapUrl={mapsUrl(details, routeName)}
+      links={links}
+      mapUrl={mapUrl}
       paragraph={details.address}
       events={page.events}
       loading={page.loading}
+      error={page.error}
+      onRetry={page.retry}
       canEdit={!auth.isGuest && page.id !== null}
       shareLink={venueLink(name)}
       sectionTitle={t('venue.concerts')}

@@ -1,15 +1,15 @@
 import { MAPS_BASE_URL } from '@/core/config';
 import type { ArtistRecord, VenueRecord } from '@/core/types';
 import {
-  artistUpdate,
   findArtist,
   findVenue,
+  followTracker,
   locateArtist,
   locateVenue,
   mapsUrl,
   mergeArtist,
   mergeVenue,
-  venueUpdate,
+  venueLinks,
   type CatalogSources,
 } from '@/screens/event/catalogPageModel';
 
@@ -89,7 +89,17 @@ describe('catalogue lookup', () => {
     expect(hit.sync).not.toHaveBeenCalled();
     const miss = sources({ venues: [] }, { venues: VENUES });
     expect((await locateVenue(miss.all, 'gaztetxea', 'Errenteria'))?.id).toBe(3);
-    expect(await locateVenue(sources({}, new Error('offline')).all, 'Loco Club')).toBeNull();
+    await expect(locateVenue(sources({}, new Error('offline')).all, 'Loco Club')).rejects.toThrow(
+      'offline',
+    );
+    expect(await locateVenue(sources({}, {}).all, 'Loco Club')).toBeNull();
+  });
+
+  it('an artist neither cached nor synced because the sync failed is a failure, not a miss', async () => {
+    await expect(locateArtist(sources({}, new Error('offline')).all, 'Basoa')).rejects.toThrow(
+      'offline',
+    );
+    expect(await locateArtist(sources({}, {}).all, 'Basoa')).toBeNull();
   });
 
   it.each<[string, { artists?: ArtistRecord[] } | Error, number]>([
@@ -113,7 +123,7 @@ describe('catalogue lookup', () => {
   });
 });
 
-describe('save bodies', () => {
+describe('saved replies', () => {
   const details = {
     name: 'Dabadaba',
     city: 'Donostia-San Sebastián',
@@ -125,83 +135,12 @@ describe('save bodies', () => {
     lat: 43.32,
     lng: -1.97,
   };
-  const links = [
-    { service: 'website' as const, url: ' dabadaba.example ' },
-    { service: 'instagram' as const, url: '@dabadaba_ss' },
-  ];
-
-  it('a venue keeps its coordinates unless a town was picked, and serializes its links', () => {
-    const body = venueUpdate(
-      { name: null, city: 'Donostia-San Sebastián', address: null, links, image: null },
-      details,
-      'Dabadaba',
-    );
-    expect(body).toEqual({
-      name: 'Dabadaba',
-      city: 'Donostia-San Sebastián',
-      province: 'Gipuzkoa',
-      regionEs: 'Guipúzcoa',
-      regionEu: 'Gipuzkoa',
-      address: null,
-      instagram: '@dabadaba_ss',
-      website: 'https://dabadaba.example',
-      links:
-        '[{"service":"website","url":"https://dabadaba.example"},{"service":"instagram","url":"https://instagram.com/dabadaba_ss"}]',
-      image: '/uploads/venues/a.png',
-      lat: 43.32,
-      lng: -1.97,
-    });
-    const moved = venueUpdate(
-      { city: 'Tolosa', lat: 43.13, lng: -2.07, province: 'Gipuzkoa', links: [] },
-      details,
-      'Dabadaba',
-    );
-    expect(moved).toMatchObject({
-      city: 'Tolosa',
-      lat: 43.13,
-      lng: -2.07,
-      links: null,
-      website: null,
-    });
-  });
-
-  it.each([
-    [
-      'the venue sends the empty text',
-      () => venueUpdate({ city: null }, { name: 'X' }, 'X').city,
-      '',
-    ],
-    ['the artist sends null', () => artistUpdate({ city: null }, { name: 'X' }, 'X').city, null],
-  ])('without a town %s', (_, city, expected) => {
-    expect(city()).toBe(expected);
-  });
-
-  it('an artist body takes the form, else the details, else the route name', () => {
-    expect(
-      artistUpdate(
-        { name: null, bio: null, links: undefined },
-        { name: '', regionEs: 'Bizkaia' },
-        'Ertz',
-      ),
-    ).toEqual({
-      name: 'Ertz',
-      city: null,
-      instagram: null,
-      website: null,
-      links: null,
-      bio: null,
-      image: null,
-      regionEs: 'Bizkaia',
-      regionEu: null,
-    });
-  });
-
-  it('merges a venue reply: empty names and missing coordinates keep the page', () => {
+  it('merges a venue reply: empty names and missing coordinates keep the page; a cleared town field clears', () => {
     expect(
       mergeVenue(details, {
         name: '',
         city: 'Tolosa',
-        lat: null,
+        province: null,
         address: null,
         links: null,
         image: '',
@@ -210,6 +149,8 @@ describe('save bodies', () => {
     ).toMatchObject({
       name: 'Dabadaba',
       city: 'Tolosa',
+      province: null,
+      regionEs: 'Guipúzcoa',
       lat: 43.32,
       address: null,
       links: null,
@@ -241,5 +182,95 @@ describe('mapsUrl', () => {
 
   it('gives nothing without an address', () => {
     expect(mapsUrl({ name: 'Dabadaba', address: '' }, 'Dabadaba')).toBeNull();
+  });
+
+  const OWN_MAP = 'https://maps.example/?q=Dabadaba';
+  const WITH_MAP = JSON.stringify([
+    { service: 'website', url: 'https://dabadaba.example' },
+    { service: 'maps', url: OWN_MAP },
+  ]);
+  const SEARCH = mapsUrl({ name: 'Dabadaba', address: 'Mundaiz 8' }, 'Dabadaba');
+
+  it.each([
+    ['with an address and no map link: the search', 'Mundaiz 8', null, SEARCH],
+    ['with an address and its own map link: that link, once', 'Mundaiz 8', WITH_MAP, OWN_MAP],
+    ['without an address, with a map link: that link', '', WITH_MAP, OWN_MAP],
+    ['without an address or map link: none', '', null, null],
+  ])('one pin %s, then the other links', (_, address, links, pin) => {
+    const line = venueLinks(
+      { name: 'Dabadaba', address, website: 'https://dabadaba.example', links },
+      'Dabadaba',
+    );
+    expect(line).toEqual({
+      mapUrl: pin,
+      links: [{ service: 'website', url: 'https://dabadaba.example' }],
+    });
+  });
+});
+
+describe('followTracker', () => {
+  // A script of presses (p), their outcomes (ok n / fail n, by press number), follow lists asked
+  // (ask) and answered (list on|off, by ask number); the pill after each step.
+  type Step = string;
+  function run(steps: Step[]): boolean[] {
+    let pill = false;
+    const tracker = followTracker((on) => {
+      pill = on;
+    });
+    const presses: ((through: boolean) => void)[] = [];
+    const asks: ((following: boolean) => void)[] = [];
+    return steps.map((step) => {
+      const [verb, arg] = step.split(' ');
+      if (verb === 'p') presses.push(tracker.press().settle);
+      if (verb === 'ok' || verb === 'fail') presses[Number(arg) - 1]!(verb === 'ok');
+      if (verb === 'ask') asks.push(tracker.asked());
+      if (verb === 'list') asks[Number(step.split(' ')[2] ?? 1) - 1]!(arg === 'on');
+      return pill;
+    });
+  }
+
+  it.each<[string, Step[], boolean[]]>([
+    [
+      'a follow list answered after a press is dropped',
+      ['ask', 'p', 'ok 1', 'list off'],
+      [false, true, true, true],
+    ],
+    [
+      'a follow list answered after a failed press is what the pill returns to',
+      ['ask', 'p', 'fail 1', 'list on'],
+      [false, true, false, true],
+    ],
+    [
+      'a follow list asked while a press ran is dropped',
+      ['p', 'ask', 'fail 1', 'list on'],
+      [true, true, false, false],
+    ],
+    [
+      'a follow list asked and answered with no press sets the pill',
+      ['ask', 'list on', 'p', 'fail 1'],
+      [false, true, false, true],
+    ],
+    [
+      'two failed presses end on what the server confirmed',
+      ['ask', 'list on', 'p', 'p', 'fail 1', 'fail 2'],
+      [false, true, false, true, true, true],
+    ],
+    [
+      'only the latest of three presses restores the pill',
+      ['p', 'p', 'p', 'fail 1', 'fail 2', 'fail 3'],
+      [true, false, true, true, true, false],
+    ],
+    [
+      'an older press that went through is what a failed latest returns to',
+      ['p', 'p', 'ok 1', 'fail 2'],
+      [true, false, false, true],
+    ],
+    [
+      'an older press that went through after the latest one did is dropped',
+      ['p', 'p', 'ok 2', 'ok 1', 'p', 'fail 3'],
+      [true, false, false, false, true, false],
+    ],
+  ])('%s', (_, steps, pills) => {
+    expect(run(steps)).toEqual(pills);
   });
 });

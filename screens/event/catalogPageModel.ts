@@ -3,13 +3,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { DetailField, DetailValues } from '@/components/EditDetailModal';
 import { MAPS_BASE_URL } from '@/core/config';
 import type { TFunction } from '@/core/i18n';
-import {
-  ARTIST_SERVICES,
-  VENUE_SERVICES,
-  displayLinks,
-  extractLegacy,
-  serializeLinks,
-} from '@/core/serviceLinks';
+import { ARTIST_SERVICES, VENUE_SERVICES, displayLinks } from '@/core/serviceLinks';
 import type {
   ArtistRecord,
   ArtistUpdate,
@@ -18,21 +12,16 @@ import type {
   VenueUpdate,
 } from '@/core/types';
 
-// The venue and artist pages: finding the item in the catalogue by name, what a save sends and
-// how the reply is laid over the page, and the labels the pages show.
+// The venue and artist pages: finding the item in the catalogue by name, how a saved edit's reply
+// is laid over the page, and the labels the pages show.
 
 /** What the venue page shows and edits. */
 export type VenueDetails = Omit<Partial<VenueRecord>, 'id' | 'isDeleted'> & { name: string };
 /** What the artist page shows and edits. */
 export type ArtistDetails = Omit<Partial<ArtistRecord>, 'id' | 'isDeleted'> & { name: string };
 
-const given = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
-const pick = <T>(first: T | null | undefined, second: T | null | undefined): T | null =>
-  given(first) ? first : given(second) ? second : null;
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
-const listOf = (value: unknown): ServiceLink[] =>
-  Array.isArray(value) ? (value as ServiceLink[]) : [];
 
 export function nameKey(name: string | null | undefined): string {
   return (name ?? '').trim().toLowerCase();
@@ -67,15 +56,10 @@ export type CatalogSources = {
   syncCatalog: () => Promise<{ venues: readonly VenueRecord[]; artists: readonly ArtistRecord[] }>;
 };
 
-async function synced(sources: CatalogSources) {
-  try {
-    return await sources.syncCatalog();
-  } catch {
-    return null;
-  }
-}
-
-/** The cache first; the server's catalogue only when the cache has no match. */
+/**
+ * The cache first; the server's catalogue only when the cache has no match. Rejects when that
+ * sync fails: the page cannot tell a venue the catalogue lacks from one it could not ask for.
+ */
 export async function locateVenue(
   sources: CatalogSources,
   name: string,
@@ -83,20 +67,84 @@ export async function locateVenue(
 ): Promise<VenueRecord | null> {
   const cached = findVenue(await sources.cachedVenues().catch(() => []), name, city);
   if (cached) return cached;
-  const lists = await synced(sources);
-  return lists ? findVenue(lists.venues, name, city) : null;
+  return findVenue((await sources.syncCatalog()).venues, name, city);
 }
 
-/** The cache first; the server's catalogue too when the cached match has no picture. */
+/**
+ * The cache first; the server's catalogue too when the cached match has no picture. A failed
+ * sync keeps the cached match, and rejects when there is none.
+ */
 export async function locateArtist(
   sources: CatalogSources,
   name: string,
 ): Promise<ArtistRecord | null> {
   const cached = findArtist(await sources.cachedArtists().catch(() => []), name);
   if (cached?.image) return cached;
-  const lists = await synced(sources);
-  return (lists && findArtist(lists.artists, name)) ?? cached;
+  let lists;
+  try {
+    lists = await sources.syncCatalog();
+  } catch (error) {
+    if (cached) return cached;
+    throw error;
+  }
+  return findArtist(lists.artists, name) ?? cached;
 }
+
+/**
+ * The follow pill over crossing replies: while the latest press runs or once it went through,
+ * the pill shows what that press asked for; once it failed, what the server last confirmed (the
+ * latest press that went through, else the follow list). A press overtaken by a later one that
+ * went through is dropped, and so is a follow list asked before a press that went through.
+ */
+export function followTracker(show: (following: boolean) => void) {
+  let confirmed = false;
+  let shown = false;
+  let presses = 0;
+  let pending = 0;
+  let lastThrough = 0;
+  let latestFailed = false;
+  const set = (following: boolean) => {
+    shown = following;
+    show(following);
+  };
+  return {
+    /** Flips the pill; the caller sends `target` and reports the outcome to `settle`. */
+    press(): { target: boolean; settle: (through: boolean) => void } {
+      const press = ++presses;
+      const target = !shown;
+      pending += 1;
+      latestFailed = false;
+      set(target);
+      const settle = (through: boolean) => {
+        pending -= 1;
+        if (through && press > lastThrough) {
+          lastThrough = press;
+          confirmed = target;
+        } else if (!through && press === presses) {
+          latestFailed = true;
+        }
+        if (latestFailed) set(confirmed);
+      };
+      return { target, settle };
+    },
+    /**
+     * Call when the follow list is asked for; the function returned takes its answer. It is
+     * what the server holds unless a press went through since (or was running when it was
+     * asked); it shows unless a press came since and has not failed.
+     */
+    asked(): (following: boolean) => void {
+      const at = presses;
+      const quiet = pending === 0;
+      return (following: boolean) => {
+        if (!quiet || lastThrough > at) return;
+        confirmed = following;
+        if (presses === at || latestFailed) set(following);
+      };
+    },
+  };
+}
+
+export type FollowTracker = ReturnType<typeof followTracker>;
 
 export function venueDetailsOf(venue: VenueRecord): VenueDetails {
   return {
@@ -142,47 +190,12 @@ export function shownLinks(details: {
   return displayLinks(details.links, details.instagram, details.website);
 }
 
-export function venueUpdate(
-  values: DetailValues,
-  details: VenueDetails,
-  routeName: string,
-): VenueUpdate {
-  const links = listOf(values.links);
-  const legacy = extractLegacy(links);
-  return {
-    name: text(values.name) ?? text(details.name) ?? routeName,
-    city: text(values.city) ?? text(details.city) ?? '',
-    province: pick(values.province as string | null, details.province),
-    regionEs: pick(values.regionEs as string | null, details.regionEs),
-    regionEu: pick(values.regionEu as string | null, details.regionEu),
-    address: (values.address as string | null | undefined) ?? null,
-    instagram: legacy.instagram,
-    website: legacy.website,
-    links: serializeLinks(links),
-    image: pick(values.image as string | null, details.image),
-    lat: pick(values.lat as number | null, details.lat),
-    lng: pick(values.lng as number | null, details.lng),
-  };
-}
-
-export function artistUpdate(
-  values: DetailValues,
-  details: ArtistDetails,
-  routeName: string,
-): ArtistUpdate {
-  const links = listOf(values.links);
-  const legacy = extractLegacy(links);
-  return {
-    name: text(values.name) ?? text(details.name) ?? routeName,
-    city: (values.city as string | null | undefined) ?? null,
-    instagram: legacy.instagram,
-    website: legacy.website,
-    links: serializeLinks(links),
-    bio: (values.bio as string | null | undefined) ?? null,
-    image: pick(values.image as string | null, details.image),
-    regionEs: pick(values.regionEs as string | null, details.regionEs),
-    regionEu: pick(values.regionEu as string | null, details.regionEu),
-  };
+/**
+ * A field that comes from the town: the reply's whenever it carries one, null included (a town
+ * picked without it clears the old town's), else the page's.
+ */
+function townField<T, K extends keyof T>(reply: T, details: T, key: K): T[K] {
+  return reply[key] !== undefined ? reply[key] : details[key];
 }
 
 export function mergeVenue(details: VenueDetails, reply: VenueUpdate): VenueDetails {
@@ -190,11 +203,11 @@ export function mergeVenue(details: VenueDetails, reply: VenueUpdate): VenueDeta
     ...details,
     name: text(reply.name) ?? details.name,
     city: text(reply.city) ?? details.city,
-    province: given(reply.province) ? reply.province : details.province,
-    regionEs: given(reply.regionEs) ? reply.regionEs : details.regionEs,
-    regionEu: given(reply.regionEu) ? reply.regionEu : details.regionEu,
-    lat: given(reply.lat) ? reply.lat : details.lat,
-    lng: given(reply.lng) ? reply.lng : details.lng,
+    province: townField(reply, details as VenueUpdate, 'province'),
+    regionEs: townField(reply, details as VenueUpdate, 'regionEs'),
+    regionEu: townField(reply, details as VenueUpdate, 'regionEu'),
+    lat: townField(reply, details as VenueUpdate, 'lat'),
+    lng: townField(reply, details as VenueUpdate, 'lng'),
     address: reply.address,
     instagram: reply.instagram,
     website: reply.website,
@@ -208,25 +221,14 @@ export function mergeArtist(details: ArtistDetails, reply: ArtistUpdate): Artist
     ...details,
     name: text(reply.name) ?? details.name,
     city: reply.city,
-    regionEs: given(reply.regionEs) ? reply.regionEs : details.regionEs,
-    regionEu: given(reply.regionEu) ? reply.regionEu : details.regionEu,
+    regionEs: townField(reply, details as ArtistUpdate, 'regionEs'),
+    regionEu: townField(reply, details as ArtistUpdate, 'regionEu'),
     instagram: reply.instagram,
     website: reply.website,
     links: reply.links,
     bio: reply.bio,
     image: text(reply.image) ?? details.image,
   };
-}
-
-/** What the venue cache takes from a save's reply (not its regions or coordinates). */
-export function venuePatch(reply: VenueUpdate): Partial<VenueRecord> {
-  const { name, city, image, address, instagram, website, links } = reply;
-  return { name, city, image, address, instagram, website, links };
-}
-
-export function artistPatch(reply: ArtistUpdate): Partial<ArtistRecord> {
-  const { name, city, regionEs, regionEu, image, instagram, website, links, bio } = reply;
-  return { name, city, regionEs, regionEu, image, instagram, website, links, bio };
 }
 
 /** The map search for a venue with an address; null without one. */
@@ -236,6 +238,20 @@ export function mapsUrl(details: VenueDetails, routeName: string): string | null
     .filter((part) => !!part)
     .join(', ');
   return `${MAPS_BASE_URL}/maps/search/?api=1&query=${encodeURIComponent(query)}`;
+}
+
+/**
+ * The venue's links line: one map pin first (the venue's own map link when it has one, else the
+ * map search for its address, when it has one), then its other links.
+ */
+export function venueLinks(
+  details: VenueDetails,
+  routeName: string,
+): { mapUrl: string | null; links: ServiceLink[] } {
+  const links = shownLinks(details);
+  const own = links.findIndex((link) => link.service === 'maps');
+  if (own < 0) return { mapUrl: mapsUrl(details, routeName), links };
+  return { mapUrl: links[own]?.url ?? null, links: links.filter((_, index) => index !== own) };
 }
 
 export function localityLine(

@@ -1,38 +1,30 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { DetailValues } from '@/components/EditDetailModal';
-import {
-  cachedArtists,
-  cachedVenues,
-  patchCachedArtist,
-  patchCachedVenue,
-  syncCatalog,
-} from '@/core/cache';
+import { errorText } from '@/core/api';
+import { cachedArtists, cachedVenues, syncCatalog } from '@/core/cache';
+import { artistUpdate, saveArtistEdit, saveVenueEdit, venueUpdate } from '@/core/catalogEdits';
 import {
   followArtist,
   getArtistEvents,
   getMyFollows,
   getVenueEvents,
   unfollowArtist,
-  updateArtistApi,
-  updateVenueApi,
 } from '@/core/endpoints';
 import { artistInfo, venueInfo } from '@/core/eventHelpers';
 import { mapApiEvents, sameId } from '@/core/events';
 import type { EventRecord, Id } from '@/core/types';
 import {
   artistDetailsOf,
-  artistPatch,
-  artistUpdate,
+  followTracker,
   locateArtist,
   locateVenue,
   mergeArtist,
   mergeVenue,
   venueDetailsOf,
-  venuePatch,
-  venueUpdate,
   type ArtistDetails,
   type CatalogSources,
+  type FollowTracker,
   type VenueDetails,
 } from '@/screens/event/catalogPageModel';
 
@@ -46,6 +38,8 @@ type Page<D> = {
   id: Id | null;
   events: EventRecord[];
   loading: boolean;
+  /** The first load's failure (the catalogue or the events could not be asked), for a retry. */
+  error: string | null;
 };
 
 function useLookup<D, R extends { id: Id }>(
@@ -60,7 +54,9 @@ function useLookup<D, R extends { id: Id }>(
     id: null,
     events: [],
     loading: true,
+    error: null,
   }));
+  const [attempt, setAttempt] = useState(0);
   const turn = useRef(0);
   const alive = useRef(true);
   useEffect(
@@ -70,7 +66,7 @@ function useLookup<D, R extends { id: Id }>(
     [],
   );
 
-  // The name alone restarts the lookup; the latest tools are read through refs.
+  // The name (or a retry) alone restarts the lookup; the latest tools are read through refs.
   const tools = useRef({ start, locate, detailsOf, eventsOf });
   useLayoutEffect(() => {
     tools.current = { start, locate, detailsOf, eventsOf };
@@ -81,9 +77,15 @@ function useLookup<D, R extends { id: Id }>(
     const mine = ++turn.current;
     const current = () => alive.current && turn.current === mine;
     const { start: first, locate: find, detailsOf: toDetails, eventsOf: listOf } = tools.current;
-    setPage({ details: first(), id: null, events: [], loading: true });
+    setPage({ details: first(), id: null, events: [], loading: true, error: null });
     void (async () => {
-      const found = await find().catch(() => null);
+      let found: R | null;
+      try {
+        found = await find();
+      } catch (failure) {
+        if (current()) setPage((prev) => ({ ...prev, loading: false, error: errorText(failure) }));
+        return;
+      }
       if (!current()) return;
       if (!found) {
         setPage((prev) => ({ ...prev, loading: false }));
@@ -91,19 +93,22 @@ function useLookup<D, R extends { id: Id }>(
       }
       setPage((prev) => ({ ...prev, details: toDetails(found), id: found.id }));
       let events: EventRecord[] = [];
+      let error: string | null = null;
       try {
         events = mapApiEvents((await listOf(found.id)) as never);
-      } catch {
-        // The page shows no events.
+      } catch (failure) {
+        error = errorText(failure);
       }
-      if (current()) setPage((prev) => ({ ...prev, events, loading: false }));
+      if (current()) setPage((prev) => ({ ...prev, events, error, loading: false }));
     })();
-  }, [name]);
+  }, [name, attempt]);
 
-  return { page, setPage, turn };
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { page, setPage, retry };
 }
 
 export type VenuePage = Page<VenueDetails> & {
+  retry: () => void;
   /** Rejects with the server's error; the page stays as it was. */
   save: (values: DetailValues) => Promise<void>;
 };
@@ -113,7 +118,7 @@ export function useVenuePage(name: string, city: string | null | undefined): Ven
   useLayoutEffect(() => {
     cityRef.current = city;
   });
-  const { page, setPage } = useLookup(
+  const { page, setPage, retry } = useLookup(
     name,
     () => venueInfo(name) as VenueDetails,
     () => locateVenue(SOURCES, name, cityRef.current),
@@ -129,27 +134,26 @@ export function useVenuePage(name: string, city: string | null | undefined): Ven
     async (values: DetailValues) => {
       const { id, details } = pageRef.current;
       if (id === null) return;
-      const body = venueUpdate(values, details, name);
-      const reply = (await updateVenueApi(id, body)) ?? body;
+      const reply = await saveVenueEdit(id, venueUpdate(details, values, { fallbackName: name }));
       setPage((prev) =>
         sameId(prev.id, id) ? { ...prev, details: mergeVenue(prev.details, reply) } : prev,
       );
-      patchCachedVenue(id, venuePatch(reply)).catch(() => undefined);
     },
     [name, setPage],
   );
 
-  return { ...page, save };
+  return { ...page, retry, save };
 }
 
 export type ArtistPage = Page<ArtistDetails> & {
+  retry: () => void;
   following: boolean;
   toggleFollow: () => void;
   save: (values: DetailValues) => Promise<void>;
 };
 
 export function useArtistPage(name: string, isGuest: boolean): ArtistPage {
-  const { page, setPage } = useLookup(
+  const { page, setPage, retry } = useLookup(
     name,
     () => artistInfo(name) as ArtistDetails,
     () => locateArtist(SOURCES, name),
@@ -161,54 +165,60 @@ export function useArtistPage(name: string, isGuest: boolean): ArtistPage {
     pageRef.current = page;
   });
   const [following, setFollowing] = useState(false);
-  const followingRef = useRef(following);
-  useLayoutEffect(() => {
-    followingRef.current = following;
-  });
-  const presses = useRef(0);
+
+  // One tracker per artist id: replies for an earlier artist no longer reach the pill.
+  const tracker = useRef<{ id: Id | null; follow: FollowTracker } | null>(null);
+  const trackerFor = useCallback((id: Id): FollowTracker => {
+    const held = tracker.current;
+    if (held && sameId(held.id, id)) return held.follow;
+    const entry = {
+      id,
+      follow: followTracker((on) => {
+        if (tracker.current === entry) setFollowing(on);
+      }),
+    };
+    tracker.current = entry;
+    setFollowing(false);
+    return entry.follow;
+  }, []);
 
   useEffect(() => {
     if (isGuest || page.id === null) return;
     let current = true;
     const id = page.id;
+    const answer = trackerFor(id).asked();
     getMyFollows()
       .then((list) => {
-        if (current) setFollowing((list ?? []).some((artist) => sameId(artist?.id, id)));
+        if (!current) return;
+        answer(Array.isArray(list) && list.some((artist) => sameId(artist?.id, id)));
       })
       .catch(() => undefined);
     return () => {
       current = false;
     };
-  }, [isGuest, page.id]);
+  }, [isGuest, page.id, trackerFor]);
 
   const toggleFollow = useCallback(() => {
     const id = pageRef.current.id;
     if (id === null) return;
-    const before = followingRef.current;
-    followingRef.current = !before;
-    setFollowing(!before);
-    const press = ++presses.current;
-    (before ? unfollowArtist(id) : followArtist(id)).catch(() => {
-      // An older press that fails must not undo what a later one showed.
-      if (press !== presses.current) return;
-      followingRef.current = before;
-      setFollowing(before);
-    });
-  }, []);
+    const { target, settle } = trackerFor(id).press();
+    (target ? followArtist(id) : unfollowArtist(id)).then(
+      () => settle(true),
+      () => settle(false),
+    );
+  }, [trackerFor]);
 
   const save = useCallback(
     async (values: DetailValues) => {
       const { id, details } = pageRef.current;
       if (id === null) return;
-      const body = artistUpdate(values, details, name);
-      const reply = (await updateArtistApi(id, body)) ?? body;
+      const reply = await saveArtistEdit(id, artistUpdate(details, values, { fallbackName: name }));
       setPage((prev) =>
         sameId(prev.id, id) ? { ...prev, details: mergeArtist(prev.details, reply) } : prev,
       );
-      patchCachedArtist(id, artistPatch(reply)).catch(() => undefined);
     },
     [name, setPage],
   );
 
-  return { ...page, following, toggleFollow, save };
+  return { ...page, retry, following, toggleFollow, save };
 }

@@ -18,9 +18,11 @@ import { ClearX } from '@/components/ClearX';
 import { ConcertList } from '@/components/ConcertList';
 import { GuestNotice } from '@/components/GuestNotice';
 import { LoadFailed } from '@/components/LoadFailed';
+import { SectionTitle } from '@/components/SectionTitle';
 import { SkeletonBlock, SkeletonEventList } from '@/components/skeletons';
-import { ZONE, imgUrl } from '@/core/events';
+import { ZONE } from '@/core/geography';
 import { useT } from '@/core/i18n';
+import { imgUrl } from '@/core/images';
 import { AuthContext, CURRENT_USER } from '@/core/session';
 import { firstLetter } from '@/core/text';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -216,17 +218,23 @@ function MemberProfile({
               <StatCard icon="location" value={stats.ciudades} label={t('profile.statCities')} />
             </View>
 
-            <SectionTitle text={t('profile.activityIn', { year })} />
+            <View style={styles.section}>
+              <SectionTitle title={t('profile.activityIn', { year })} />
+            </View>
             <BarChart months={stats.months} />
 
-            <SectionTitle text={t('profile.topsIn', { year })} />
+            <View style={styles.section}>
+              <SectionTitle title={t('profile.topsIn', { year })} />
+            </View>
             <TopSlider
               data={stats}
               onArtist={(artist) => navigation.navigate('ArtistDetail', { name: artist })}
               onVenue={(venue) => navigation.navigate('VenueDetail', { name: venue })}
             />
 
-            <SectionTitle text={t('profile.concertsIn', { year })} />
+            <View style={styles.section}>
+              <SectionTitle title={t('profile.concertsIn', { year })} />
+            </View>
             {stats.log.length > 0 ? (
               <View style={styles.searchField}>
                 <Ionicons name="search" size={16} color={colors.textDim} />
@@ -333,14 +341,6 @@ function CounterRow({
   );
 }
 
-function SectionTitle({ text }: { text: string }) {
-  return (
-    <Text style={styles.section} accessibilityRole="header">
-      {text}
-    </Text>
-  );
-}
-
 function StatsSkeleton() {
   return (
     <View testID="profile.stats.skeleton" style={styles.skeleton}>
@@ -440,12 +440,7 @@ const styles = themed((c) =>
     chipTextOn: { color: c.white },
     totals: { color: c.textDim, fontFamily: fonts.medium, fontSize: scaled(14) },
     cards: { flexDirection: 'row', gap: spacing.md },
-    section: {
-      color: c.text,
-      fontFamily: fonts.bold,
-      fontSize: scaled(17),
-      marginTop: spacing.md,
-    },
+    section: { marginTop: spacing.md },
     searchField: {
       flexDirection: 'row',
       alignItems: 'center',

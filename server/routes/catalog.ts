@@ -82,22 +82,23 @@ function linksField(body: Fields): string | null | undefined {
   return value;
 }
 
-/** Sets the fields the body carries; a blank name or town keeps the stored one. */
+/**
+ * Sets the fields the body carries; a blank or null name or town keeps the stored one, and null
+ * clears any other field (a town picked without a province keeps none of the old town's).
+ */
 function applyUpdate<T extends Venue | Artist>(item: T, body: Fields, keys: string[]): void {
   const target = item as unknown as Record<string, unknown>;
   for (const key of keys) {
     if (!(key in body)) continue;
     if (key === 'lat' || key === 'lng') {
-      const n = optNumber(body, key);
-      if (n !== null && n !== undefined) target[key] = n;
+      target[key] = optNumber(body, key);
     } else if (key === 'links') {
       target[key] = linksField(body);
     } else if (key === 'image') {
       target[key] = imageField(body, key);
     } else {
       const value = optText(body, key, key === 'bio' ? 4000 : 300);
-      const keepWhenBlank = ['name', 'city', 'province', 'regionEs', 'regionEu'].includes(key);
-      if (value === null && keepWhenBlank) continue;
+      if (value === null && (key === 'name' || key === 'city')) continue;
       target[key] = typeof value === 'string' ? value.trim() : value;
     }
   }

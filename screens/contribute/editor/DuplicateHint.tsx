@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shortDate } from '@/core/dates';
-import { findSimilarEvents } from '@/core/endpoints';
-import { sameId } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id, SimilarEventRecord } from '@/core/types';
-import { matchGroups, queryNames } from '@/screens/contribute/editor/editorModel';
+import { matchGroups } from '@/screens/contribute/editor/editorModel';
+import { useSimilarEvents } from '@/screens/contribute/editor/useSimilarEvents';
 
 export type DuplicateHintProps = {
   date: string;
@@ -19,42 +17,10 @@ export type DuplicateHintProps = {
   excludeId?: Id | null;
 };
 
-export const DUPLICATE_DELAY_MS = 450;
-
 export function DuplicateHint({ date, city, artistNames, onEdit, excludeId }: DuplicateHintProps) {
   const { t } = useT();
   useTheme();
-  const [matches, setMatches] = useState<SimilarEventRecord[]>([]);
-  // Each change of the inputs voids the request before it.
-  const generation = useRef(0);
-  const names = queryNames(artistNames);
-  const active = date !== '' && names !== '';
-  // Emptied inputs clear the matches at once, during the render that sees them empty.
-  const [wasActive, setWasActive] = useState(active);
-  if (wasActive !== active) {
-    setWasActive(active);
-    if (!active) setMatches([]);
-  }
-
-  useEffect(() => {
-    const mine = ++generation.current;
-    if (!date || !names) return;
-    const timer = setTimeout(() => {
-      const apply = (reply: unknown) => {
-        if (mine !== generation.current) return;
-        const list = Array.isArray(reply) ? (reply as SimilarEventRecord[]) : [];
-        setMatches(list.filter((m) => m && !sameId(m.id, excludeId)));
-      };
-      new Promise<unknown>((resolve) => resolve(findSimilarEvents(date, city, names))).then(
-        apply,
-        () => apply([]),
-      );
-    }, DUPLICATE_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      generation.current += 1;
-    };
-  }, [date, city, names, excludeId]);
+  const matches = useSimilarEvents(date, city, artistNames, excludeId);
 
   const first = matches[0];
   if (!first) return null;

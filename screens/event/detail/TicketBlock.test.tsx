@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppDialogHost } from '@/components/dialog';
+import { setTicketOwner } from '@/core/tickets';
 import { filesMemory } from '@/platform/memory/files';
 import { folderMemory } from '@/platform/memory/folder';
 import { intentsMemory } from '@/platform/memory/intents';
 import { pickersMemory } from '@/platform/memory/pickers';
 import { shareMemory } from '@/platform/memory/share';
+import * as storage from '@/platform/memory/storage';
 import { storageMemory } from '@/platform/memory/storage';
 import { TicketBlock } from '@/screens/event/detail/TicketBlock';
 
 const PICKED = 'mem://cache/DocumentPicker/entrada';
-const STORED = 'mem://documents/tickets/57.pdf';
+const STORED = 'mem://documents/tickets/7/57.pdf';
+const KEY = 'member.7.ticket_57';
 
 function show(eventId: string | number = 57, allFree = false) {
   render(
@@ -30,12 +33,13 @@ const press = async (name: string) => {
   await settle();
 };
 
-function offerPdf(name: string | null = 'entrada', mimeType = 'application/pdf') {
+function offerPdf(name: string | null = 'entrada', mimeType = 'application/pdf', size = 9) {
   filesMemory.files.set(PICKED, 'JVBERi0=');
-  pickersMemory.nextDocument = { uri: PICKED, name, mimeType };
+  pickersMemory.nextDocument = { uri: PICKED, name, mimeType, size };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  jest.restoreAllMocks();
   storageMemory.clear();
   filesMemory.reset();
   folderMemory.reset();
@@ -43,6 +47,7 @@ beforeEach(() => {
   shareMemory.reset();
   pickersMemory.documentCalls = [];
   pickersMemory.nextDocument = null;
+  await setTicketOwner(7);
 });
 
 describe('storing a ticket', () => {
@@ -51,18 +56,18 @@ describe('storing a ticket', () => {
     show();
     await settle();
     await press('Guardar mi entrada (PDF o imagen)');
-    expect(storageMemory.get('ticketBackupAsked')).toBe('1');
+    expect(storageMemory.get('member.7.ticketBackupAsked')).toBe('1');
     expect(screen.getByText('Copia de seguridad de tus entradas')).toBeTruthy();
     await press('Ahora no');
     expect(pickersMemory.documentCalls).toEqual([['application/pdf', 'image/*']]);
     // "entrada" has no extension of its own: the PDF type names it.
-    expect(storageMemory.get('ticket_57')).toBe(STORED);
+    expect(storageMemory.get(KEY)).toBe(STORED);
     expect(filesMemory.files.get(STORED)).toBe('JVBERi0=');
     expect(screen.getByText('Entrada guardada')).toBeTruthy();
   });
 
   it('goes straight to the picker once asked, and copies into a chosen folder', async () => {
-    storageMemory.set('tickets.backupDir', 'folder://backup');
+    storageMemory.set('member.7.tickets.backupDir', 'folder://backup');
     folderMemory.folder('folder://backup');
     offerPdf('Entrada.PDF');
     show();
@@ -74,13 +79,33 @@ describe('storing a ticket', () => {
   });
 
   it('shows the error and keeps the button when the copy fails', async () => {
-    storageMemory.set('ticketBackupAsked', '1');
-    pickersMemory.nextDocument = { uri: 'mem://cache/missing.pdf', name: 'a.pdf', mimeType: null };
+    storageMemory.set('member.7.ticketBackupAsked', '1');
+    pickersMemory.nextDocument = {
+      uri: 'mem://cache/missing.pdf',
+      name: 'a.pdf',
+      mimeType: null,
+      size: null,
+    };
     show();
     await settle();
     await press('Guardar mi entrada (PDF o imagen)');
     expect(screen.getByText('File not found: mem://cache/missing.pdf')).toBeTruthy();
-    expect(storageMemory.has('ticket_57')).toBe(false);
+    expect(storageMemory.has(KEY)).toBe(false);
+  });
+
+  it.each([
+    ['a file over 25 MB', 'grande.pdf', 'application/pdf', 120 * 1024 * 1024, 'más de 25 MB'],
+    ['a file with neither extension nor type', 'entrada', '', 3, 'PDF o como imagen'],
+  ])('refuses %s with a message, storing nothing', async (_case, name, type, size, text) => {
+    storageMemory.set('member.7.ticketBackupAsked', '1');
+    offerPdf(name, type, size);
+    show();
+    await settle();
+    await press('Guardar mi entrada (PDF o imagen)');
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    expect(storageMemory.has(KEY)).toBe(false);
+    expect(filesMemory.files.has(STORED)).toBe(false);
+    expect(screen.queryByText('Entrada guardada')).toBeNull();
   });
 
   it.each([
@@ -93,8 +118,15 @@ describe('storing a ticket', () => {
     expect(screen.queryByText('Mi entrada')).toBeNull();
   });
 
+  it('is not offered while no member is signed in', async () => {
+    await setTicketOwner(null);
+    show();
+    await settle();
+    expect(screen.queryByText('Mi entrada')).toBeNull();
+  });
+
   it('stays for a stored ticket even when the options are all free', async () => {
-    storageMemory.set('ticket_57', STORED);
+    storageMemory.set(KEY, STORED);
     show(57, true);
     await settle();
     expect(screen.getByText('Entrada guardada')).toBeTruthy();
@@ -103,7 +135,7 @@ describe('storing a ticket', () => {
 
 describe('a stored ticket', () => {
   beforeEach(() => {
-    storageMemory.set('ticket_57', STORED);
+    storageMemory.set(KEY, STORED);
     filesMemory.files.set(STORED, 'JVBERi0=');
   });
 
@@ -115,7 +147,7 @@ describe('a stored ticket', () => {
     expect(intentsMemory.started).toEqual([
       {
         action: 'android.intent.action.VIEW',
-        data: 'content://documents/tickets/57.pdf',
+        data: 'content://documents/tickets/7/57.pdf',
         flags: 1,
         type: 'application/pdf',
       },
@@ -136,16 +168,41 @@ describe('a stored ticket', () => {
   });
 
   it('deletes the entry first, then the file and the backup copies', async () => {
-    storageMemory.set('tickets.backupDir', 'folder://backup');
+    storageMemory.set('member.7.tickets.backupDir', 'folder://backup');
     folderMemory.folder('folder://backup').set('corvane-57.pdf', 'JVBERi0=');
     show();
     await settle();
     await press('Borrar entrada');
     await press('Eliminar');
-    expect(storageMemory.has('ticket_57')).toBe(false);
+    expect(storageMemory.has(KEY)).toBe(false);
     expect(filesMemory.files.has(STORED)).toBe(false);
     expect(folderMemory.folder('folder://backup').size).toBe(0);
     expect(screen.getByText('Guardar mi entrada (PDF o imagen)')).toBeTruthy();
+  });
+
+  it('keeps file, copies and card when the entry cannot be removed: the entry goes first', async () => {
+    storageMemory.set('member.7.tickets.backupDir', 'folder://backup');
+    folderMemory.folder('folder://backup').set('corvane-57.pdf', 'JVBERi0=');
+    jest.spyOn(storage, 'multiRemove').mockRejectedValueOnce(new Error('store'));
+    show();
+    await settle();
+    await press('Borrar entrada');
+    await press('Eliminar');
+    await settle();
+    expect(storageMemory.get(KEY)).toBe(STORED);
+    expect(filesMemory.files.has(STORED)).toBe(true);
+    expect(folderMemory.folder('folder://backup').size).toBe(1);
+    expect(screen.getByText('Entrada guardada')).toBeTruthy();
+  });
+
+  it("is not another member's: one signed in after them sees, shares and deletes nothing", async () => {
+    await setTicketOwner(8);
+    show();
+    await settle();
+    expect(screen.queryByText('Entrada guardada')).toBeNull();
+    expect(screen.getByText('Guardar mi entrada (PDF o imagen)')).toBeTruthy();
+    expect(storageMemory.get(KEY)).toBe(STORED);
+    expect(filesMemory.files.has(STORED)).toBe(true);
   });
 
   it('keeps everything when the deletion is cancelled', async () => {
@@ -153,7 +210,7 @@ describe('a stored ticket', () => {
     await settle();
     await press('Borrar entrada');
     await press('Cancelar');
-    expect(storageMemory.get('ticket_57')).toBe(STORED);
+    expect(storageMemory.get(KEY)).toBe(STORED);
     expect(screen.getByText('Entrada guardada')).toBeTruthy();
   });
 });

@@ -1,8 +1,9 @@
 import { CALENDAR_BASE_URL } from '@/core/config';
 import { eventDateLabel, isPastEvent, makeDateLabel, timeOf } from '@/core/dates';
 import { festivalName, formatPrice, lineupOf, ticketsOf } from '@/core/eventHelpers';
-import { imgUrl, sameId } from '@/core/events';
+import { sameId } from '@/core/events';
 import type { TFunction } from '@/core/i18n';
+import { imgUrl } from '@/core/images';
 import { eventLink } from '@/core/share';
 import type {
   AttendeePerson,

@@ -9,31 +9,29 @@ import {
   isBackupAvailable,
   removeBackup,
 } from '@/core/backup';
-import { extOf, mimeFor } from '@/core/fileTypes';
 import { t } from '@/core/i18n';
 import {
+  hasTicketOwner,
+  isPdfTicket,
   isTicketIdSafe,
   markBackupAsked,
+  openPdfTicket,
+  pickTicketFile,
   readStoredTicket,
   removeStoredTicket,
-  storeTicketFile,
+  shareTicketFile,
+  ticketPictureUri,
   wasBackupAsked,
 } from '@/core/tickets';
 import type { Id } from '@/core/types';
-import { contentUri, displayUri } from '@/platform/files';
-import { viewFile } from '@/platform/intents';
-import { pickDocument } from '@/platform/pickers';
-import { shareFile } from '@/platform/share';
 
 // The ticket kept on the device for one event: stored from a picked PDF or picture, opened with
 // another app or in the zoom view, shared and deleted. Tickets never reach the server.
 
-export const TICKET_TYPES = ['application/pdf', 'image/*'];
-
-export const isPdfTicket = (uri: string) => /\.pdf$/i.test(uri);
+export { isPdfTicket };
 
 export type StoredTicket = {
-  /** False for an id that cannot name a file: the block is not offered. */
+  /** False for an id that cannot name a file, or with no member signed in: not offered. */
   usable: boolean;
   uri: string | null;
   /** The picture shown in the zoom view while it is open. */
@@ -46,7 +44,7 @@ export type StoredTicket = {
 };
 
 export function useStoredTicket(eventId: Id): StoredTicket {
-  const usable = isTicketIdSafe(eventId);
+  const usable = isTicketIdSafe(eventId) && hasTicketOwner();
   const [stored, setStored] = useState<{ id: Id; uri: string } | null>(null);
   const [zoomUri, setZoomUri] = useState<string | null>(null);
   const current = useRef(eventId);
@@ -76,18 +74,18 @@ export function useStoredTicket(eventId: Id): StoredTicket {
 
   const doPickTicket = useCallback(async () => {
     const id = current.current;
-    let path: string;
+    let path: string | null;
     try {
-      const picked = await pickDocument(TICKET_TYPES);
-      if (!picked) return;
-      path = await storeTicketFile(id, picked.uri, picked.name ?? '', picked.mimeType ?? '');
+      path = await pickTicketFile(id);
+      if (!path) return;
     } catch (error) {
       void showDialog(t('common.error'), errorText(error));
       return;
     }
-    if (isCurrent(id)) setStored({ id, uri: path });
+    const kept = path;
+    if (isCurrent(id)) setStored({ id, uri: kept });
     getBackupDir()
-      .then((dir) => (dir ? backupTicket(id, path) : false))
+      .then((dir) => (dir ? backupTicket(id, kept) : false))
       .catch(() => undefined);
   }, [isCurrent]);
 
@@ -111,28 +109,18 @@ export function useStoredTicket(eventId: Id): StoredTicket {
 
   const shareTicket = useCallback(async () => {
     if (!uri) return;
-    await shareFile(uri, {
-      mimeType: mimeFor(extOf(uri)),
-      dialogTitle: t('detail.myTicket'),
-    }).catch(() => undefined);
+    await shareTicketFile(uri).catch(() => undefined);
   }, [uri]);
 
   const openTicket = useCallback(async () => {
     if (!uri) return;
-    if (!isPdfTicket(uri)) {
-      try {
-        setZoomUri(await displayUri(uri));
-      } catch {
-        // The file is gone; nothing to show.
-      }
-      return;
-    }
+    if (isPdfTicket(uri)) return openPdfTicket(uri);
     try {
-      await viewFile(await contentUri(uri), 'application/pdf');
+      setZoomUri(await ticketPictureUri(uri));
     } catch {
-      await shareTicket();
+      // The file is gone; nothing to show.
     }
-  }, [uri, shareTicket]);
+  }, [uri]);
 
   const deleteTicket = useCallback(async () => {
     const id = current.current;

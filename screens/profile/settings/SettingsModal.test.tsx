@@ -8,7 +8,9 @@ import { t } from '@/core/i18n';
 import { cancelAllReminders, getReminderRules } from '@/core/reminders';
 import { AuthContext } from '@/core/session';
 import { setFontScale, setTheme } from '@/core/theme';
+import { setTicketOwner } from '@/core/tickets';
 import type { AuthUserRecord } from '@/core/types';
+import { filesMemory } from '@/platform/memory/files';
 import { folderMemory } from '@/platform/memory/folder';
 import { storageMemory } from '@/platform/memory/storage';
 import { SettingsModal, type SettingsModalProps } from '@/screens/profile/settings/SettingsModal';
@@ -97,10 +99,12 @@ const back = () =>
     (open.at(-1)?.props.onRequestClose as (() => void) | undefined)?.();
   });
 
-beforeEach(() => {
+beforeEach(async () => {
   storageMemory.clear();
   folderMemory.reset();
   jest.clearAllMocks();
+  // The ticket backup and restore are the signed-in member's.
+  await setTicketOwner(MEMBER.id);
 });
 
 describe('reminders', () => {
@@ -351,6 +355,23 @@ describe('account deletion', () => {
     });
     expect(cancelAllReminders).toHaveBeenCalledTimes(1);
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it("removes the member's tickets, files and entries, before signing out; another's stay", async () => {
+    storageMemory.set('member.7.ticket_57', 'mem://documents/tickets/7/57.pdf');
+    storageMemory.set('member.8.ticket_57', 'mem://documents/tickets/8/57.pdf');
+    filesMemory.files.set('mem://documents/tickets/7/57.pdf', 'UERG');
+    filesMemory.files.set('mem://documents/tickets/8/57.pdf', 'UERG');
+    jest.mocked(deleteMyAccount).mockResolvedValueOnce(null);
+    const { signOut } = await open();
+    await press(t('settings.deleteAccount'));
+    await press(t('settings.deleteAccountConfirm'));
+    await press(t('common.ok'));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect([...storageMemory.keys()].filter((key) => key.includes('ticket_'))).toEqual([
+      'member.8.ticket_57',
+    ]);
+    expect([...filesMemory.files.keys()]).toEqual(['mem://documents/tickets/8/57.pdf']);
   });
 
   it('signs out only once the reminders of the deleted account are cancelled', async () => {

@@ -21,6 +21,7 @@ import {
   setReminderRules,
   setSoundEnabled,
 } from '@/core/reminders';
+import { removeOwnerTickets } from '@/core/tickets';
 import type { AuthUserRecord, ReminderRules } from '@/core/types';
 import { feedbackText, passwordProblem } from '@/screens/profile/settings/settingsModel';
 
@@ -146,24 +147,32 @@ export function useSettingsPage(user: AuthUserRecord | null) {
   );
 
   const deleting = useRef(false);
-  const deleteNow = useCallback(async (signOut: () => unknown) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      await deleteMyAccount();
-      // The account is gone: its reminders must not fire and open its cars.
-      const cancelled = cancelAllReminders().catch(() => undefined);
-      await showDialog(t('settings.deleteAccountDone'), t('settings.deleteAccountDoneMsg'), [
-        { text: t('common.ok') },
-      ]);
-      await cancelled;
-      void signOut();
-    } catch (error) {
-      fail(error, t('settings.deleteAccountFail'));
-    } finally {
-      deleting.current = false;
-    }
-  }, []);
+  const memberId = user?.id;
+  const deleteNow = useCallback(
+    async (signOut: () => unknown) => {
+      if (deleting.current) return;
+      deleting.current = true;
+      try {
+        await deleteMyAccount();
+        // The account is gone: its reminders must not fire and open its cars, and its tickets
+        // and their files leave the phone.
+        const cancelled = cancelAllReminders().catch(() => undefined);
+        const forgotten =
+          memberId != null ? removeOwnerTickets(memberId).catch(() => undefined) : undefined;
+        await showDialog(t('settings.deleteAccountDone'), t('settings.deleteAccountDoneMsg'), [
+          { text: t('common.ok') },
+        ]);
+        await cancelled;
+        await forgotten;
+        void signOut();
+      } catch (error) {
+        fail(error, t('settings.deleteAccountFail'));
+      } finally {
+        deleting.current = false;
+      }
+    },
+    [memberId],
+  );
 
   /** `confirmDeleteAccount`: asks, then deletes the account and signs out. */
   const confirmDeleteAccount = useCallback(
