@@ -105,6 +105,27 @@ describe('home tab', () => {
     await expectOnTop(page, /\/artist\/Itsaso%20Beltza$/, /Itsaso Beltza/);
   });
 
+  it('fills the band and venue cards of a restored session on a device without a catalogue', async () => {
+    const reply = await fetch(new URL('/api/auth/login', suite.standIn().url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(MEMBER),
+    });
+    const { token } = (await reply.json()) as { token: string };
+    const { page } = await suite.open('/', {
+      beforeLoad: async (p) => {
+        // A stored session and nothing else, as after a cache purge.
+        await p.addInitScript((t) => window.localStorage.setItem('corvane.token', t), token);
+        // The page's clock stands still after its first second: only what starts at once runs.
+        await p.clock.install();
+        await p.clock.pauseAt(Date.now() + 1000);
+      },
+    });
+    await page.getByRole('heading', { name: 'Hola, Mikel Arana' }).waitFor();
+    await page.getByRole('button', { name: /Itsaso Beltza\s*\d+ conciertos/ }).waitFor();
+    await page.getByRole('button', { name: /Herriko Plaza\s*Azpeitia\s*\d+ eventos/ }).waitFor();
+  });
+
   it('gives one venue name in two towns two cards, each opening its own town', async () => {
     const { page } = await suite.open('/');
     await enterAsGuest(page);
