@@ -72,6 +72,19 @@ async function recordOutside(app: AppPage) {
 const opened = (page: Page) => page.evaluate('window.__opened') as Promise<string[]>;
 const shared = (page: Page) => page.evaluate('window.__shared') as Promise<{ text?: string }[]>;
 
+/** A guest's way from the sign-in screen to tonight's concert at Dabadaba (three marked it). */
+async function openTonightAsGuest(page: Page) {
+  await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
+  await expectTabs(page);
+  await page.getByRole('tab', { name: 'Eventos' }).click();
+  await page
+    .getByTestId('events.list')
+    .getByRole('button')
+    .filter({ hasText: 'Dabadaba' })
+    .first()
+    .click();
+}
+
 const mark = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 /** Holds every request to the path until the test takes it with `next` and answers it. */
@@ -147,16 +160,7 @@ describe('event page', () => {
 
   it('shows a guest from "Eventos" the register row and the guest dialog, without pencil or report', async () => {
     const { page } = await suite.open('/');
-    await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
-    await expectTabs(page);
-    await page.getByRole('tab', { name: 'Eventos' }).click();
-    // Tonight's concert at Dabadaba, the first of that venue and marked by three people.
-    await page
-      .getByTestId('events.list')
-      .getByRole('button')
-      .filter({ hasText: 'Dabadaba' })
-      .first()
-      .click();
+    await openTonightAsGuest(page);
     await page.getByText('Regístrate para apuntarte a este evento').waitFor();
     await page.getByText('Historial de cambios').waitFor();
     expect(await page.getByRole('button', { name: 'Editar evento' }).count()).toBe(0);
@@ -462,15 +466,7 @@ describe('event page', () => {
         sent.push(`${r.method()} ${path}`);
       }
     });
-    await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
-    await expectTabs(page);
-    await page.getByRole('tab', { name: 'Eventos' }).click();
-    await page
-      .getByTestId('events.list')
-      .getByRole('button')
-      .filter({ hasText: 'Dabadaba' })
-      .first()
-      .click();
+    await openTonightAsGuest(page);
     await page.getByText('Historial de cambios').waitFor();
     await page.getByText('Comentarios', { exact: true }).click();
     const box = page.getByRole('textbox', { name: 'Escribe un comentario…' });

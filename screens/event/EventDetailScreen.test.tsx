@@ -217,6 +217,18 @@ describe('loading', () => {
 });
 
 describe('marks', () => {
+  /** "Voy", then "Quizás" before the first reply: the test answers both. */
+  async function pressVoyThenQuizas() {
+    const first = deferred<{ attendees: number }>();
+    const second = deferred<{ attendees: number }>();
+    rsvpCall.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    show({ event: upcoming });
+    await settle();
+    fireEvent.press(mark('Voy'));
+    fireEvent.press(mark('Quizás'));
+    return [first, second] as const;
+  }
+
   it('marks "going" with the reply count, patches the cached lists and plans the reminder', async () => {
     storageMemory.set(
       'cache.events',
@@ -269,13 +281,7 @@ describe('marks', () => {
   });
 
   it('lets a late failure of an earlier press undo nothing', async () => {
-    const first = deferred<{ attendees: number }>();
-    const second = deferred<{ attendees: number }>();
-    rsvpCall.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    show({ event: upcoming });
-    await settle();
-    fireEvent.press(mark('Voy'));
-    fireEvent.press(mark('Quizás'));
+    const [first, second] = await pressVoyThenQuizas();
     await act(async () => second.resolve({ attendees: 9 }));
     await act(async () => first.reject(new Error('Error 500')));
     expect(isOn('Quizás')).toBe(true);
@@ -283,13 +289,7 @@ describe('marks', () => {
   });
 
   it('two failed presses end on the mark the server holds, not on the first press', async () => {
-    const first = deferred<{ attendees: number }>();
-    const second = deferred<{ attendees: number }>();
-    rsvpCall.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    show({ event: upcoming });
-    await settle();
-    fireEvent.press(mark('Voy'));
-    fireEvent.press(mark('Quizás'));
+    const [first, second] = await pressVoyThenQuizas();
     await act(async () => first.reject(new Error('Error 500')));
     expect(isOn('Quizás')).toBe(true);
     await act(async () => second.reject(new Error('Error 500')));
