@@ -25,7 +25,7 @@ const MEMBER_EVENTS = SMOKE ? 200 : 5000;
 const SCALE_SIZES = SMOKE ? [100, 400] : [1000, 13000];
 const SCALE_LOADS = Number(process.env.BENCH_SCALE_LOADS ?? (SMOKE ? 1 : 5));
 const KEY_SIZES = SMOKE ? [200] : [1000, 5000];
-const NODE_SIZES = SMOKE ? '1000' : '1000,5000,20000';
+const NODE_SIZES = SMOKE ? '1000' : '1000,5000,13000';
 const MEMBER = { email: 'member@velmora.test', password: 'member123' };
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -158,7 +158,7 @@ const DB_PREFIX = 'storage:';
 
 function memberSeed(token: string, eventsText: string): Seed {
   return {
-    local: { 'corvane.token': token, 'cache.version': '"4"' },
+    local: { 'corvane.token': token, 'cache.version': '"4"', 'storage.db': '1' },
     db: { [`${DB_PREFIX}cache.events`]: eventsText },
   };
 }

@@ -479,4 +479,22 @@ describe('the events list and its stored copy together', () => {
     await cache.showCachedEvents(() => wanted);
     expect(store.events.map((e) => e.id)).toEqual(ids);
   });
+
+  it('reads the stored list once for every screen that asks, and again after a sign-out', async () => {
+    await setUp({ 'cache.events': JSON.stringify([ev(7)]) });
+    const read = jest.spyOn(memoryStorage, 'getItem');
+    const reads = () => read.mock.calls.filter(([key]) => key === 'cache.events').length;
+    const [home, tab] = await Promise.all([cache.showCachedEvents(), cache.showCachedEvents()]);
+    await expect(cache.showCachedEvents()).resolves.toBe(false);
+    expect([home, tab, reads()]).toEqual([true, false, 1]);
+    expect(store.events.map((e) => e.id)).toEqual([7]);
+
+    // A screen gone before the list was read leaves the reading to the next one.
+    await setUp({ 'cache.events': JSON.stringify([ev(8)]) });
+    await cache.showCachedEvents(() => false);
+    await cache.showCachedEvents();
+    expect(store.events.map((e) => e.id)).toEqual([8]);
+    expect(reads()).toBe(3);
+    read.mockRestore();
+  });
 });

@@ -71,6 +71,7 @@ export async function purgeStaleCache(): Promise<boolean> {
 
 export async function clearEventsCache(): Promise<void> {
   storedEventsSignature = null;
+  cacheShown = null;
   // A request still running belongs to the session that just ended: its reply must not refill
   // the cache, and the next session must not share it.
   inFlight = null;
@@ -169,9 +170,26 @@ export function cachedEvents(): Promise<ApiEventRecord[]> {
  * Shows the stored events of the zone in the events list at once, while a sync runs; an empty
  * or unreadable store leaves the list as it is. `wanted` is asked once the store was read.
  */
-export async function showCachedEvents(wanted: () => boolean = () => true): Promise<boolean> {
-  const stored = await storedEvents();
-  return stored.length > 0 && wanted() && hydrateFromApi(stored);
+/** The one reading of the stored events a run makes to show them; reset by a sign-out. */
+let cacheShown: Promise<boolean> | null = null;
+
+export function showCachedEvents(wanted: () => boolean = () => true): Promise<boolean> {
+  // Every screen that opens asks; once the store holds the stored list (or a newer one from a
+  // sync), reading and parsing it again would change nothing.
+  if (cacheShown) return cacheShown.then(() => false);
+  const run: Promise<boolean> = storedEvents().then((stored) => {
+    if (!wanted()) {
+      // The asking screen has gone: the next one reads it.
+      if (cacheShown === run) cacheShown = null;
+      return false;
+    }
+    return stored.length > 0 && hydrateFromApi(stored);
+  });
+  cacheShown = run;
+  run.catch(() => {
+    if (cacheShown === run) cacheShown = null;
+  });
+  return run;
 }
 
 async function writeStoredEvents(list: ApiEventRecord[]): Promise<ApiEventRecord[]> {

@@ -71,6 +71,15 @@ function memo<T>(make: (key: string) => T): (key: string) => T {
 
 const townOf = memo((city) => townByCity(city));
 const provinceOf = memo(splitProvince);
+// Longer texts that many events repeat (venues, towns, line-ups, creation times): each record
+// keeps one shared copy rather than its own, which at thousands of events is megabytes. The
+// parser already shares short texts (times, prices, days), so those are left as they come.
+const shared = memo((text) => text);
+
+function share<T>(value: T): T {
+  return typeof value === 'string' ? (shared(value) as T) : value;
+}
+
 const labelOf = memo((key) => {
   const [, date = '', time = ''] = key.split('\n');
   return makeDateLabel(date, time);
@@ -84,14 +93,16 @@ export function mapApiEvent(api: ApiEventRecord): EventRecord {
   const province = ownProvince || (town?.province ?? '');
   const status: EventStatus = api.status && api.status !== 'normal' ? api.status : null;
   const date = fieldText(api.date);
+  const { provinceName, country } = provinceOf(province);
 
   const event: EventRecord = {
     id: api.id,
     title: api.title,
-    venue: api.venue,
-    city: api.city,
+    venue: share(api.venue),
+    city: share(api.city),
     province,
-    ...provinceOf(province),
+    provinceName,
+    country,
     lat: api.lat ?? town?.lat ?? 0,
     lng: api.lng ?? town?.lng ?? 0,
     dateKey: api.date,
@@ -102,8 +113,8 @@ export function mapApiEvent(api: ApiEventRecord): EventRecord {
     myStatus: api.myStatus || null,
     price: api.price || '—',
     posterColor: '#2A2A30',
-    artists: api.artists || '',
-    createdAt: api.createdAt ?? null,
+    artists: api.artists ? share(api.artists) : '',
+    createdAt: share(api.createdAt ?? null),
     isMine: api.isMine ?? false,
     outOfZone: api.outOfZone ?? false,
   };

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { createListeners } from '@/core/listeners';
 import { getJsonSafe, setJson } from '@/core/storage';
 import { getDeviceLocale } from '@/platform/locale';
-import { STRING_TABLES } from '@/strings';
+import { bundledLanguages, fetchLanguage } from '@/strings/load';
 
 // Interface language: the current code, the merged text tables and the lookup every screen uses.
 
@@ -13,7 +13,7 @@ export type Lang = (typeof LANGS)[number];
 export type TextTable = Record<string, string>;
 export type TParams = Record<string, string | number>;
 export type TFunction = (key: string, params?: TParams) => string;
-type StringTable = Partial<Record<string, TextTable>>;
+type LangTables = readonly (Readonly<TextTable> | undefined)[];
 
 const LANG_KEY = 'prefs.lang';
 
@@ -21,20 +21,46 @@ export function isLang(value: unknown): value is Lang {
   return typeof value === 'string' && (LANGS as readonly string[]).includes(value);
 }
 
-function buildStrings(tables: readonly StringTable[]): Record<Lang, TextTable> {
+function merge(into: TextTable, tables: LangTables): void {
+  // Later tables win on a shared key.
+  for (const table of tables) Object.assign(into, table);
+}
+
+const bundled: Partial<Record<Lang, LangTables>> = bundledLanguages();
+
+function buildStrings(): Record<Lang, TextTable> {
   const merged = {} as Record<Lang, TextTable>;
   for (const code of LANGS) {
-    const into: TextTable = {};
-    // Later tables win on a shared key.
-    for (const table of tables) Object.assign(into, table?.[code]);
-    merged[code] = into;
+    merged[code] = {};
+    merge(merged[code], bundled[code] ?? []);
   }
   return merged;
 }
 
-export const STRINGS: Readonly<Record<Lang, Readonly<TextTable>>> = buildStrings(
-  (STRING_TABLES as readonly StringTable[] | undefined) ?? [],
-);
+/**
+ * One text table per language. A build that does not bundle every language fills a language's
+ * table when it is first chosen; until then it is empty.
+ */
+export const STRINGS: Readonly<Record<Lang, Readonly<TextTable>>> = buildStrings();
+
+const ready = new Set<Lang>(LANGS.filter((code) => bundled[code] !== undefined));
+const fetching = new Map<Lang, Promise<void>>();
+
+/** Nothing when the language's texts are here; else the fetch that brings them. */
+function ensureLang(code: Lang): Promise<void> | null {
+  if (ready.has(code)) return null;
+  let pending = fetching.get(code);
+  if (!pending) {
+    pending = fetchLanguage(code)
+      .then((tables) => {
+        merge(STRINGS[code] as TextTable, tables);
+        ready.add(code);
+      })
+      .finally(() => fetching.delete(code));
+    fetching.set(code, pending);
+  }
+  return pending;
+}
 
 let current: Lang = 'es';
 const listeners = createListeners<[lang: Lang]>();
@@ -65,10 +91,17 @@ export function subscribeLang(listener: (lang: Lang) => void): () => void {
   return listeners.subscribe(listener);
 }
 
-export async function setLang(code: string): Promise<void> {
-  if (!isLang(code)) return;
+/** Makes `code` current (once its texts are in, when they must be fetched) and tells listeners. */
+async function become(code: Lang): Promise<void> {
+  const loading = ensureLang(code);
+  if (loading) await loading;
   current = code;
   listeners.notify(current);
+}
+
+export async function setLang(code: string): Promise<void> {
+  if (!isLang(code)) return;
+  await become(code);
   await setJson(LANG_KEY, code);
 }
 
@@ -85,15 +118,11 @@ export async function loadLang(): Promise<void> {
   // Unreadable stored text counts as no choice, so a damaged entry cannot stop the start-up.
   const stored = await getJsonSafe<unknown>(LANG_KEY, null);
   if (isLang(stored)) {
-    current = stored;
-    listeners.notify(current);
+    await become(stored);
     return;
   }
   const device = deviceLang();
-  if (device !== current) {
-    current = device;
-    listeners.notify(current);
-  }
+  if (device !== current) await become(device);
 }
 
 export function useT(): { t: TFunction; lang: Lang; setLang: (code: string) => Promise<void> } {

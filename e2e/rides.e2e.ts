@@ -21,6 +21,19 @@ type Hooks = {
 const dayKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
+/** An element's horizontal centre once it stops moving: a new bubble settles over a few frames. */
+async function settledCentre(locator: Locator): Promise<number> {
+  let last = NaN;
+  for (let i = 0; i < 30; i++) {
+    const box = (await locator.boundingBox())!;
+    const centre = box.x + box.width / 2;
+    if (centre === last) return centre;
+    last = centre;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return last;
+}
+
 async function events(baseUrl: string): Promise<ApiEvent[]> {
   const reply = await fetch(new URL('/api/events?lat=43.3183&lng=-1.9812&radiusKm=100', baseUrl));
   return (await reply.json()) as ApiEvent[];
@@ -228,8 +241,9 @@ describe('cars and their chat', () => {
     await visible(page.getByRole('link', { name: 'Chat del coche' })).click();
     const jons = visible(page.getByText('¿Dónde quedamos?', { exact: true }));
     await jons.waitFor();
+    const middle = page.viewportSize()!.width / 2;
+    expect(await settledCentre(jons)).toBeLessThan(middle);
     const box = (await jons.boundingBox())!;
-    expect(box.x + box.width / 2).toBeLessThan(195);
     await visible(page.getByText('Jon Mendizabal', { exact: true })).waitFor();
 
     await page.mouse.move(box.x + 10, box.y + box.height / 2);
@@ -243,8 +257,7 @@ describe('cars and their chat', () => {
     await button(page, 'Enviar').click();
     const mine = visible(page.getByText('En la puerta del Dabadaba', { exact: true }));
     await mine.waitFor();
-    const ownBox = (await mine.boundingBox())!;
-    expect(ownBox.x + ownBox.width / 2).toBeGreaterThan(195);
+    expect(await settledCentre(mine)).toBeGreaterThan(middle);
     // The answer quotes Jon's message.
     expect(await visible(page.getByText('¿Dónde quedamos?', { exact: true })).count()).toBe(2);
     expect(await visible(page.getByText('Respondiendo a Jon Mendizabal')).count()).toBe(0);

@@ -49,7 +49,7 @@ describe('web storage', () => {
 
     await expect(storage.getItem('cache.events')).resolves.toBe(big);
     await expect(storage.getItem('prefs.lang')).resolves.toBe('"eu"');
-    expect([...local.map.keys()]).toEqual(['prefs.lang']);
+    expect([...local.map.keys()].sort()).toEqual(['prefs.lang', 'storage.db']);
     expect([...db.map.keys()]).toEqual(['storage:cache.events']);
   });
 
@@ -77,6 +77,7 @@ describe('web storage', () => {
     local.map.set('cache.events', '["old"]');
     const db = memoryDb();
     db.map.set('storage:cache.events', '["new"]');
+    local.map.set('storage.db', '1');
     const storage = createWebStorage(() => local, db);
 
     await expect(storage.getItem('cache.events')).resolves.toBe('["new"]');
@@ -85,8 +86,17 @@ describe('web storage', () => {
     local.map.set('cache.events', '["again"]');
     await storage.multiRemove(['cache.events', 'sync.events.since']);
     expect(db.map.size).toBe(0);
-    expect(local.map.size).toBe(0);
+    expect([...local.map.keys()]).toEqual(['storage.db']);
     await expect(storage.getItem('cache.events')).resolves.toBeNull();
+  });
+
+  it('opens no database on a device that never wrote a cached list', async () => {
+    const local = quotaStore(100000);
+    const db = memoryDb();
+    const storage = createWebStorage(() => local, db);
+    await expect(storage.getItem('cache.events')).resolves.toBeNull();
+    await storage.multiRemove(['cache.events', 'cache.venues']);
+    expect([db.get, db.set, db.delete].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it('keeps every key in localStorage where the browser has no IndexedDB', async () => {
@@ -123,6 +133,7 @@ describe('listing the keys', () => {
     await storage.setItem('ticket_57', 'x');
     await storage.setItem('cache.events', big);
     local.map.set('cache.venues', '[]');
+    expect(local.map.has('storage.db')).toBe(true);
     expect((await storage.getAllKeys()).sort()).toEqual([
       'cache.events',
       'cache.venues',

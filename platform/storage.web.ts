@@ -8,6 +8,7 @@ import { dbDelete, dbGet, dbSet } from './webDb';
 /** The keys whose values grow with the zone and the catalogue. */
 const LARGE_KEYS = new Set(['cache.events', 'cache.venues', 'cache.artists']);
 const DB_PREFIX = 'storage:';
+const DB_USED_KEY = 'storage.db';
 
 type TextStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 type Db = {
@@ -37,6 +38,13 @@ export function createWebStorage(
 
   const large = (key: string) => db !== null && LARGE_KEYS.has(key);
 
+  // Set before the first value goes to IndexedDB: without it there is nothing there to read or
+  // remove, and a first start or a sign-in screen need not open the database at all.
+  const inDb = () => local().getItem(DB_USED_KEY) !== null;
+  const markDb = () => {
+    if (!inDb()) local().setItem(DB_USED_KEY, '1');
+  };
+
   function moveOnce(key: string): Promise<void> {
     let moving = moved.get(key);
     if (!moving) {
@@ -44,7 +52,10 @@ export function createWebStorage(
         const old = local().getItem(key);
         if (old === null) return;
         // A copy already there is newer: the old build wrote only to localStorage.
-        if ((await db!.get(DB_PREFIX + key)) === undefined) await db!.set(DB_PREFIX + key, old);
+        if (!inDb() || (await db!.get(DB_PREFIX + key)) === undefined) {
+          markDb();
+          await db!.set(DB_PREFIX + key, old);
+        }
         local().removeItem(key);
       })();
       moved.set(key, moving);
@@ -57,6 +68,7 @@ export function createWebStorage(
   async function getItem(key: string): Promise<string | null> {
     if (!large(key)) return local().getItem(key);
     await moveOnce(key);
+    if (!inDb()) return null;
     const value = await db!.get(DB_PREFIX + key);
     return typeof value === 'string' ? value : null;
   }
@@ -67,6 +79,7 @@ export function createWebStorage(
       return;
     }
     await moveOnce(key).catch(() => {});
+    markDb();
     await db!.set(DB_PREFIX + key, value);
   }
 
@@ -77,7 +90,7 @@ export function createWebStorage(
     }
     local().removeItem(key);
     moved.set(key, Promise.resolve());
-    await db!.delete(DB_PREFIX + key);
+    if (inDb()) await db!.delete(DB_PREFIX + key);
   }
 
   async function multiRemove(keys: string[]): Promise<void> {
@@ -86,6 +99,8 @@ export function createWebStorage(
 
   async function getAllKeys(): Promise<string[]> {
     const keys = new Set(localKeys());
+    // The marker is the store's own bookkeeping, not a stored value.
+    keys.delete(DB_USED_KEY);
     for (const key of LARGE_KEYS) {
       if (large(key) && (await getItem(key)) !== null) keys.add(key);
     }

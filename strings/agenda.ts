@@ -1,110 +1,13 @@
+import ca from './ca/agenda';
+import en from './en/agenda';
+import es from './es/agenda';
+import eu from './eu/agenda';
+import fr from './fr/agenda';
+import gl from './gl/agenda';
+import pt from './pt/agenda';
 import type { StringTable } from './types';
 
 // Agenda tab.
-export default {
-  es: {
-    'agenda.title': 'Mi agenda',
-    'agenda.savedCount': '{n} concierto guardado',
-    'agenda.savedCountPlural': '{n} conciertos guardados',
-    'agenda.subtitleEmpty': 'Tus próximos conciertos guardados',
-    'agenda.searchPlaceholder': 'Buscar en mi agenda...',
-    'agenda.filterAll': 'Todos',
-    'agenda.filterGoing': 'Voy',
-    'agenda.filterMaybe': 'Quizás',
-    'agenda.emptyAll': 'No tienes conciertos guardados',
-    'agenda.emptyFilter': 'No tienes conciertos en "{filter}"',
-    'agenda.guestTitle': 'Tu agenda de conciertos',
-    'agenda.guestMessage':
-      'Regístrate para guardar los conciertos a los que vas o quizás vayas y tenerlos siempre a mano.',
-  },
-  eu: {
-    'agenda.title': 'Nire agenda',
-    'agenda.savedCount': 'Kontzertu {n} gordeta',
-    'agenda.savedCountPlural': '{n} kontzertu gordeta',
-    'agenda.subtitleEmpty': 'Gordetako zure hurrengo kontzertuak',
-    'agenda.searchPlaceholder': 'Bilatu nire agendan…',
-    'agenda.filterAll': 'Guztiak',
-    'agenda.filterGoing': 'Banoa',
-    'agenda.filterMaybe': 'Agian',
-    'agenda.emptyAll': 'Ez duzu kontzerturik gordeta',
-    'agenda.emptyFilter': 'Ez duzu kontzerturik hemen: "{filter}"',
-    'agenda.guestTitle': 'Zure kontzertu-agenda',
-    'agenda.guestMessage':
-      'Erregistratu joango zaren edo agian joango zaren kontzertuak gordetzeko eta beti eskura izateko.',
-  },
-  gl: {
-    'agenda.title': 'A miña axenda',
-    'agenda.savedCount': '{n} concerto gardado',
-    'agenda.savedCountPlural': '{n} concertos gardados',
-    'agenda.subtitleEmpty': 'Os teus próximos concertos gardados',
-    'agenda.searchPlaceholder': 'Buscar na miña axenda…',
-    'agenda.filterAll': 'Todos',
-    'agenda.filterGoing': 'Vou',
-    'agenda.filterMaybe': 'Quizais',
-    'agenda.emptyAll': 'Non tes concertos gardados',
-    'agenda.emptyFilter': 'Non tes concertos en "{filter}"',
-    'agenda.guestTitle': 'A túa axenda de concertos',
-    'agenda.guestMessage':
-      'Rexístrate para gardar os concertos aos que vas ou quizais vaias e telos sempre a man.',
-  },
-  ca: {
-    'agenda.title': 'La meva agenda',
-    'agenda.savedCount': '{n} concert desat',
-    'agenda.savedCountPlural': '{n} concerts desats',
-    'agenda.subtitleEmpty': 'Els teus propers concerts desats',
-    'agenda.searchPlaceholder': 'Cerca a la meva agenda…',
-    'agenda.filterAll': 'Tots',
-    'agenda.filterGoing': 'Hi vaig',
-    'agenda.filterMaybe': 'Potser',
-    'agenda.emptyAll': 'No tens concerts desats',
-    'agenda.emptyFilter': 'No tens concerts a "{filter}"',
-    'agenda.guestTitle': 'La teva agenda de concerts',
-    'agenda.guestMessage':
-      "Registra't per desar els concerts on vas o potser aniràs i tenir-los sempre a mà.",
-  },
-  en: {
-    'agenda.title': 'My agenda',
-    'agenda.savedCount': '{n} saved concert',
-    'agenda.savedCountPlural': '{n} saved concerts',
-    'agenda.subtitleEmpty': 'Your upcoming saved concerts',
-    'agenda.searchPlaceholder': 'Search my agenda…',
-    'agenda.filterAll': 'All',
-    'agenda.filterGoing': 'Going',
-    'agenda.filterMaybe': 'Maybe',
-    'agenda.emptyAll': 'You have no saved concerts',
-    'agenda.emptyFilter': 'You have no concerts in "{filter}"',
-    'agenda.guestTitle': 'Your concert agenda',
-    'agenda.guestMessage':
-      'Sign up to save the concerts you’re going to, or might go to, and always have them at hand.',
-  },
-  pt: {
-    'agenda.title': 'A minha agenda',
-    'agenda.savedCount': '{n} concerto guardado',
-    'agenda.savedCountPlural': '{n} concertos guardados',
-    'agenda.subtitleEmpty': 'Os teus próximos concertos guardados',
-    'agenda.searchPlaceholder': 'Procurar na minha agenda…',
-    'agenda.filterAll': 'Todos',
-    'agenda.filterGoing': 'Vou',
-    'agenda.filterMaybe': 'Talvez',
-    'agenda.emptyAll': 'Não tens concertos guardados',
-    'agenda.emptyFilter': 'Não tens concertos em "{filter}"',
-    'agenda.guestTitle': 'A tua agenda de concertos',
-    'agenda.guestMessage':
-      'Regista-te para guardares os concertos a que vais ou talvez vás e tê-los sempre à mão.',
-  },
-  fr: {
-    'agenda.title': 'Mon agenda',
-    'agenda.savedCount': '{n} concert enregistré',
-    'agenda.savedCountPlural': '{n} concerts enregistrés',
-    'agenda.subtitleEmpty': 'Tes prochains concerts enregistrés',
-    'agenda.searchPlaceholder': 'Rechercher dans mon agenda…',
-    'agenda.filterAll': 'Tous',
-    'agenda.filterGoing': 'J’y vais',
-    'agenda.filterMaybe': 'Peut-être',
-    'agenda.emptyAll': 'Tu n’as aucun concert enregistré',
-    'agenda.emptyFilter': 'Tu n’as aucun concert dans « {filter} »',
-    'agenda.guestTitle': 'Ton agenda de concerts',
-    'agenda.guestMessage':
-      'Inscris-toi pour enregistrer les concerts où tu vas, ou iras peut-être, et les avoir toujours sous la main.',
-  },
-} satisfies StringTable;
+// Each language's texts are a unit of their own (strings/<code>/), so that a build can load
+// one language without the others.
+export default { es, eu, gl, ca, en, pt, fr } satisfies StringTable;

@@ -1,76 +1,13 @@
+import ca from './ca/price';
+import en from './en/price';
+import es from './es/price';
+import eu from './eu/price';
+import fr from './fr/price';
+import gl from './gl/price';
+import pt from './pt/price';
 import type { StringTable } from './types';
 
 // Price categories of events and the labels of ticket options.
-export default {
-  es: {
-    'price.free': 'Gratis',
-    'price.donation': 'A voluntad',
-    'price.paid': 'De pago',
-    'price.invitation': 'Invitación',
-
-    'ticket.free': 'Entrada libre',
-    'ticket.donation': 'A voluntad',
-    'ticket.invitation': 'Invitación',
-    'ticket.standard': 'Entrada',
-  },
-  eu: {
-    'price.free': 'Doan',
-    'price.donation': 'Borondatezkoa',
-    'price.paid': 'Ordainpekoa',
-    'price.invitation': 'Gonbidapena',
-    'ticket.free': 'Sarrera librea',
-    'ticket.donation': 'Borondatezkoa',
-    'ticket.invitation': 'Gonbidapena',
-    'ticket.standard': 'Sarrera',
-  },
-  gl: {
-    'price.free': 'Gratis',
-    'price.donation': 'A vontade',
-    'price.paid': 'De pago',
-    'price.invitation': 'Invitación',
-    'ticket.free': 'Entrada libre',
-    'ticket.donation': 'A vontade',
-    'ticket.invitation': 'Invitación',
-    'ticket.standard': 'Entrada',
-  },
-  ca: {
-    'price.free': 'Gratuït',
-    'price.donation': 'La voluntat',
-    'price.paid': 'De pagament',
-    'price.invitation': 'Invitació',
-    'ticket.free': 'Entrada lliure',
-    'ticket.donation': 'La voluntat',
-    'ticket.invitation': 'Invitació',
-    'ticket.standard': 'Entrada',
-  },
-  en: {
-    'price.free': 'Free',
-    'price.donation': 'Donation',
-    'price.paid': 'Paid',
-    'price.invitation': 'Invitation',
-    'ticket.free': 'Free entry',
-    'ticket.donation': 'Donation',
-    'ticket.invitation': 'Invitation',
-    'ticket.standard': 'Ticket',
-  },
-  pt: {
-    'price.free': 'Grátis',
-    'price.donation': 'Donativo',
-    'price.paid': 'Pago',
-    'price.invitation': 'Convite',
-    'ticket.free': 'Entrada livre',
-    'ticket.donation': 'Donativo',
-    'ticket.invitation': 'Convite',
-    'ticket.standard': 'Bilhete',
-  },
-  fr: {
-    'price.free': 'Gratuit',
-    'price.donation': 'Prix libre',
-    'price.paid': 'Payant',
-    'price.invitation': 'Invitation',
-    'ticket.free': 'Entrée libre',
-    'ticket.donation': 'Prix libre',
-    'ticket.invitation': 'Invitation',
-    'ticket.standard': 'Billet',
-  },
-} satisfies StringTable;
+// Each language's texts are a unit of their own (strings/<code>/), so that a build can load
+// one language without the others.
+export default { es, eu, gl, ca, en, pt, fr } satisfies StringTable;

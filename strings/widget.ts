@@ -1,128 +1,13 @@
+import ca from './ca/widget';
+import en from './en/widget';
+import es from './es/widget';
+import eu from './eu/widget';
+import fr from './fr/widget';
+import gl from './gl/widget';
+import pt from './pt/widget';
 import type { StringTable } from './types';
 
 // Shared widgets: guest notice, attendees sheet, pickers, photo area and error screen.
-export default {
-  es: {
-    'guest.createBtn': 'Crear cuenta',
-
-    'attendees.title': 'Quién va',
-    'attendees.empty': 'Aún no va nadie. ¡Sé el primero!',
-
-    'picker.cityTitle': 'Buscar ciudad',
-    'picker.cityPlaceholder': 'Escribe una ciudad o pueblo...',
-    'picker.noResults': 'Sin resultados',
-    'picker.min2': 'Escribe al menos 2 letras',
-    'picker.typeToSearch': 'Escribe para buscar…',
-    'picker.searchPlaceholder': 'Buscar...',
-    'picker.create': 'Crear',
-    'picker.skip': 'Elegir solo la ciudad',
-
-    'edit.changePhoto': 'Cambiar foto',
-    'edit.addPhoto': 'Añadir foto',
-
-    'error.title': 'Se produjo un error',
-    'error.titleWhere': 'Se produjo un error en {name}',
-  },
-  eu: {
-    'guest.createBtn': 'Sortu kontua',
-    'attendees.title': 'Nor doa',
-    'attendees.empty': 'Oraindik ez doa inor. Izan zaitez lehena!',
-    'picker.cityTitle': 'Bilatu hiria',
-    'picker.cityPlaceholder': 'Idatzi hiri edo herri bat…',
-    'picker.noResults': 'Emaitzarik ez',
-    'picker.min2': 'Idatzi 2 letra gutxienez',
-    'picker.typeToSearch': 'Idatzi bilatzeko…',
-    'picker.searchPlaceholder': 'Bilatu…',
-    'picker.create': 'Sortu',
-    'picker.skip': 'Aukeratu hiria soilik',
-    'edit.changePhoto': 'Aldatu argazkia',
-    'edit.addPhoto': 'Gehitu argazkia',
-    'error.title': 'Errore bat gertatu da',
-    'error.titleWhere': 'Errore bat gertatu da hemen: {name}',
-  },
-  gl: {
-    'guest.createBtn': 'Crear conta',
-    'attendees.title': 'Quen vai',
-    'attendees.empty': 'Aínda non vai ninguén. Sé o primeiro!',
-    'picker.cityTitle': 'Buscar cidade',
-    'picker.cityPlaceholder': 'Escribe unha cidade ou vila…',
-    'picker.noResults': 'Sen resultados',
-    'picker.min2': 'Escribe polo menos 2 letras',
-    'picker.typeToSearch': 'Escribe para buscar…',
-    'picker.searchPlaceholder': 'Buscar…',
-    'picker.create': 'Crear',
-    'picker.skip': 'Escoller só a cidade',
-    'edit.changePhoto': 'Cambiar foto',
-    'edit.addPhoto': 'Engadir foto',
-    'error.title': 'Produciuse un erro',
-    'error.titleWhere': 'Produciuse un erro en {name}',
-  },
-  ca: {
-    'guest.createBtn': 'Crea un compte',
-    'attendees.title': 'Qui hi va',
-    'attendees.empty': 'Encara no hi va ningú. Sigues el primer!',
-    'picker.cityTitle': 'Cerca una ciutat',
-    'picker.cityPlaceholder': 'Escriu una ciutat o un poble…',
-    'picker.noResults': 'Sense resultats',
-    'picker.min2': 'Escriu almenys 2 lletres',
-    'picker.typeToSearch': 'Escriu per cercar…',
-    'picker.searchPlaceholder': 'Cerca…',
-    'picker.create': 'Crea',
-    'picker.skip': 'Tria només la ciutat',
-    'edit.changePhoto': 'Canvia la foto',
-    'edit.addPhoto': 'Afegeix una foto',
-    'error.title': "S'ha produït un error",
-    'error.titleWhere': "S'ha produït un error a {name}",
-  },
-  en: {
-    'guest.createBtn': 'Create account',
-    'attendees.title': 'Who’s going',
-    'attendees.empty': 'Nobody’s going yet. Be the first!',
-    'picker.cityTitle': 'Find a town or city',
-    'picker.cityPlaceholder': 'Type a town or city…',
-    'picker.noResults': 'No results',
-    'picker.min2': 'Type at least 2 letters',
-    'picker.typeToSearch': 'Type to search…',
-    'picker.searchPlaceholder': 'Search…',
-    'picker.create': 'Create',
-    'picker.skip': 'Choose only the town',
-    'edit.changePhoto': 'Change photo',
-    'edit.addPhoto': 'Add photo',
-    'error.title': 'Something went wrong',
-    'error.titleWhere': 'Something went wrong in {name}',
-  },
-  pt: {
-    'guest.createBtn': 'Criar conta',
-    'attendees.title': 'Quem vai',
-    'attendees.empty': 'Ainda ninguém vai. Sê o primeiro!',
-    'picker.cityTitle': 'Procurar cidade',
-    'picker.cityPlaceholder': 'Escreve uma cidade ou vila…',
-    'picker.noResults': 'Sem resultados',
-    'picker.min2': 'Escreve pelo menos 2 letras',
-    'picker.typeToSearch': 'Escreve para procurar…',
-    'picker.searchPlaceholder': 'Procurar…',
-    'picker.create': 'Criar',
-    'picker.skip': 'Escolher só a cidade',
-    'edit.changePhoto': 'Mudar foto',
-    'edit.addPhoto': 'Adicionar foto',
-    'error.title': 'Ocorreu um erro',
-    'error.titleWhere': 'Ocorreu um erro em {name}',
-  },
-  fr: {
-    'guest.createBtn': 'Créer un compte',
-    'attendees.title': 'Qui y va',
-    'attendees.empty': 'Personne n’y va encore. Sois le premier !',
-    'picker.cityTitle': 'Rechercher une ville',
-    'picker.cityPlaceholder': 'Saisis une ville ou un village…',
-    'picker.noResults': 'Aucun résultat',
-    'picker.min2': 'Saisis au moins 2 lettres',
-    'picker.typeToSearch': 'Écris pour rechercher…',
-    'picker.searchPlaceholder': 'Rechercher…',
-    'picker.create': 'Créer',
-    'picker.skip': 'Choisir seulement la ville',
-    'edit.changePhoto': 'Changer la photo',
-    'edit.addPhoto': 'Ajouter une photo',
-    'error.title': 'Une erreur s’est produite',
-    'error.titleWhere': 'Une erreur s’est produite dans {name}',
-  },
-} satisfies StringTable;
+// Each language's texts are a unit of their own (strings/<code>/), so that a build can load
+// one language without the others.
+export default { es, eu, gl, ca, en, pt, fr } satisfies StringTable;

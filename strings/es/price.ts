@@ -1,0 +1,13 @@
+import type { LangTexts } from '../types';
+
+export default {
+  'price.free': 'Gratis',
+  'price.donation': 'A voluntad',
+  'price.paid': 'De pago',
+  'price.invitation': 'Invitación',
+
+  'ticket.free': 'Entrada libre',
+  'ticket.donation': 'A voluntad',
+  'ticket.invitation': 'Invitación',
+  'ticket.standard': 'Entrada',
+} satisfies LangTexts;
