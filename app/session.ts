@@ -1,6 +1,12 @@
 import { ApiError, OFFLINE_MESSAGE, errorText } from '@/core/api';
 import { logout, me } from '@/core/auth';
-import { clearEventsCache, loadStoredCatalog, purgeStaleCache, syncCatalog } from '@/core/cache';
+import {
+  clearEventsCache,
+  loadStoredCatalog,
+  purgeStaleCache,
+  showCachedEvents,
+  syncCatalog,
+} from '@/core/cache';
 import { asList, getMyRides, getMyRsvps } from '@/core/endpoints';
 import { hydrateFromApi } from '@/core/events';
 import { loadLang } from '@/core/i18n';
@@ -29,6 +35,7 @@ export type SessionDeps = {
   loadFontScale: () => Promise<unknown>;
   loadPrefs: () => Promise<unknown>;
   loadStoredCatalog: () => Promise<boolean>;
+  showCachedEvents: () => Promise<unknown>;
   syncCatalog: () => Promise<unknown>;
   getToken: () => Promise<string | null>;
   me: () => Promise<AuthUserRecord | null>;
@@ -58,6 +65,7 @@ export const liveSessionDeps: SessionDeps = {
   loadFontScale,
   loadPrefs,
   loadStoredCatalog,
+  showCachedEvents,
   syncCatalog,
   getToken,
   me,
@@ -154,6 +162,9 @@ export async function runStartupChain(
   try {
     const token = await deps.getToken();
     if (!token) return NO_SESSION;
+    // A member's screens open on the cached events: reading them while the server is asked
+    // for the user lets the first screen draw with them.
+    start(deps.showCachedEvents);
     user = await deps.me();
   } catch (error) {
     if (isRefusal(error)) {
