@@ -7,6 +7,7 @@ import { useContext, useEffect, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shownLabel } from '@/components/shownLabel';
 import { useT } from '@/core/i18n';
 import { useModerationCount } from '@/core/moderation';
 import { AuthContext } from '@/core/session';
@@ -73,7 +74,7 @@ export function VelTabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            accessibilityLabel={shownLabel(label)}
             aria-selected={focused}
             onPress={onPress}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}

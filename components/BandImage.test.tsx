@@ -26,16 +26,16 @@ describe('BandImage picture', () => {
       <BandImage name="Zea Mays" uri="https://img.example/a.jpg" style={style} />,
     );
     fireEvent(screen.getByRole('image', { name: 'Zea Mays' }), 'error');
-    expect(screen.getByText('ZM')).toBeOnTheScreen();
+    expect(screen.getByText('ZM', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByRole('image')).toBeNull();
 
     view.rerender(<BandImage name="Zea Mays" uri="https://img.example/b.jpg" style={style} />);
     expect(screen.getByRole('image', { name: 'Zea Mays' })).toBeOnTheScreen();
-    expect(screen.queryByText('ZM')).toBeNull();
+    expect(screen.queryByText('ZM', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows initials without an address', () => {
     render(<BandImage name="Gatibu" />);
-    expect(screen.getByText('G')).toBeOnTheScreen();
+    expect(screen.getByText('G', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -42,6 +42,14 @@ export function initialsOf(name: string | null | undefined): string {
     .toUpperCase();
 }
 
+/**
+ * The name of a button that shows only a person's avatar: what it shows comes first (the initials
+ * when there is no picture), so one can ask for it by what one sees.
+ */
+export function avatarButtonLabel(name: string, avatar?: string | null): string {
+  return avatar ? name : `${initialsOf(name)}, ${name}`;
+}
+
 export function BandImage({ name, uri, style, textStyle, fadeMs = FADE_MS }: BandImageProps) {
   // Remember which address failed, not just that one did: a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -79,7 +87,12 @@ export function BandImage({ name, uri, style, textStyle, fadeMs = FADE_MS }: Ban
       end={{ x: 1, y: 1 }}
       style={[styles.tile, style]}
     >
-      <Text style={[styles.initials, { color: colors.textDim }, textStyle]} numberOfLines={1}>
+      {/* Decorative: whatever holds the picture says the name the initials come from. */}
+      <Text
+        style={[styles.initials, { color: colors.textDim }, textStyle]}
+        numberOfLines={1}
+        aria-hidden
+      >
         {initialsOf(name)}
       </Text>
     </LinearGradient>

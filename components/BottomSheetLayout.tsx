@@ -51,6 +51,7 @@ export function BottomSheetLayout({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={title}
       onShow={onShow}
     >
       <View style={styles.dim}>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 export type BusyOverlayProps = {
@@ -14,6 +15,7 @@ const DIM = 'rgba(0,0,0,0.55)';
 const ignoreBack = () => {};
 
 export function BusyOverlay({ visible, label }: BusyOverlayProps) {
+  const { t } = useT();
   useTheme();
   return (
     <Modal
@@ -22,10 +24,15 @@ export function BusyOverlay({ visible, label }: BusyOverlayProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={ignoreBack}
+      aria-label={label || t('common.loading')}
     >
       <View style={styles.dim}>
         <View style={styles.card}>
-          <ActivityIndicator size="large" color={colors.accent} />
+          <ActivityIndicator
+            size="large"
+            color={colors.accent}
+            accessibilityLabel={label || t('common.loading')}
+          />
           {label ? <Text style={styles.label}>{label}</Text> : null}
         </View>
       </View>

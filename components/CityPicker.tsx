@@ -15,7 +15,7 @@ import { ClearX } from '@/components/ClearX';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { searchCities } from '@/core/endpoints';
 import { getLang, useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { CityResult } from '@/core/types';
 
 export type CityPickerProps = {
@@ -145,7 +145,7 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
           value={query}
           onChangeText={changeQuery}
           placeholder={t('picker.cityPlaceholder')}
-          placeholderTextColor={colors.textFaint}
+          placeholderTextColor={faintText()}
           autoFocus
           autoCorrect={false}
         />
@@ -153,7 +153,11 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
       </View>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         {loading ? (
-          <ActivityIndicator color={colors.accent} style={styles.spinner} />
+          <ActivityIndicator
+            color={colors.accent}
+            style={styles.spinner}
+            accessibilityLabel={t('common.loading')}
+          />
         ) : (
           <>
             {results.map((city, index) => {
@@ -226,7 +230,7 @@ const styles = themed((c) =>
     nameSelected: { color: c.accent, fontFamily: fonts.bold },
     place: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(13), marginTop: 2 },
     hint: {
-      color: c.textFaint,
+      color: faintText(c),
       fontFamily: fonts.regular,
       fontSize: scaled(14),
       textAlign: 'center',

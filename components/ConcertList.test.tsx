@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ConcertList, monthRows, type ConcertListProps } from '@/components/ConcertList';
 import { monthYear, shortDate } from '@/core/dates';
+import { refreshTodayKey } from '@/core/today';
 import type { EventRecord } from '@/core/types';
 
 function concert(id: string, dateKey: string, time = '21:00', title = `Show ${id}`): EventRecord {
@@ -24,6 +25,16 @@ function concert(id: string, dateKey: string, time = '21:00', title = `Show ${id
     posterColor: '#2A2A30',
   };
 }
+
+// The days below fall in the year the clock is pinned to, so their headers carry no year.
+beforeAll(() => {
+  jest.useFakeTimers({ now: new Date(2026, 4, 1, 12, 0), doNotFake: ['nextTick', 'setImmediate'] });
+  refreshTodayKey();
+});
+afterAll(() => {
+  jest.useRealTimers();
+  refreshTodayKey();
+});
 
 const day = (key: string) => `# ${shortDate(key)}`;
 const month = (key: string) => `# ${monthYear(key)}`;
@@ -135,5 +146,18 @@ describe('monthRows', () => {
       'e-undated',
     ]);
     expect(rows[0]).toMatchObject({ type: 'month', dateKey: '2026-06-02' });
+  });
+});
+
+describe('ConcertList day headers', () => {
+  it('add the year to a day of another year than today', () => {
+    render(
+      <ConcertList
+        events={[concert('a', '2026-05-10'), concert('b', '2027-01-08')]}
+        onPressEvent={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(shortDate('2026-05-10'))).toBeOnTheScreen();
+    expect(screen.getByText('Viernes, 8 de enero de 2027')).toBeOnTheScreen();
   });
 });

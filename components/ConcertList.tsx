@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { sortConcerts, uniqueById } from '@/components/concertOrder';
 import { EventCard } from '@/components/EventCard';
 import { ListHeader, MonthHeader } from '@/components/MonthHeader';
-import { shortDate } from '@/core/dates';
+import { dayHeaderDate } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { colors, spacing, useTheme } from '@/core/theme';
+import { useTodayKey } from '@/core/today';
 import type { EventRecord } from '@/core/types';
 
 export { sortConcerts };
@@ -73,6 +74,8 @@ export function ConcertList({
 }: ConcertListProps) {
   useT();
   useTheme();
+  // Day headers name the year of another year than today's.
+  useTodayKey();
   if (events.length === 0) return null;
   const sorted = sortConcerts(events, desc);
 
@@ -101,7 +104,7 @@ export function ConcertList({
     <View>
       {dayRows(sorted).map((row) =>
         row.type === 'header' ? (
-          <ListHeader key={row.key} label={shortDate(row.dateKey)} />
+          <ListHeader key={row.key} label={dayHeaderDate(row.dateKey)} />
         ) : (
           <View key={row.key}>
             {row.divider ? (

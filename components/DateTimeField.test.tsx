@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateTimeField, pickerStart, type DateTimeMode } from '@/components/DateTimeField';
+import { setLang } from '@/core/i18n';
 
 // The platform's dialogs, answered by the test as the user would.
 const SPECS = '@react-native-community/datetimepicker/src/specs/';
@@ -61,6 +62,17 @@ describe('DateTimeField', () => {
   ])('an empty %s field with placeholder %p shows %p', (mode, placeholder, shown) => {
     render(<DateTimeField value="" onChange={jest.fn()} mode={mode} placeholder={placeholder} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['en', 'date', 'Select date'],
+    ['eu', 'time', 'Aukeratu ordua'],
+    ['fr', 'date', 'Choisir la date'],
+  ] as const)('in %s an empty %s field asks in that language', async (lang, mode, text) => {
+    await setLang(lang);
+    render(<DateTimeField value="" onChange={jest.fn()} mode={mode} />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await setLang('es');
   });
 
   it.each<[DateTimeMode, string, Date]>([

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
-  EMPTY_TEXT,
   FieldEnd,
   fieldStyles as styles,
   shownText,
@@ -11,9 +10,10 @@ import {
   type DateTimeMode,
 } from '@/components/dateTimeFieldParts';
 import { dayKeyOf } from '@/core/dates';
+import { useT } from '@/core/i18n';
 import { getTheme, useTheme } from '@/core/theme';
 
-export { EMPTY_TEXT, type DateTimeFieldProps, type DateTimeMode };
+export { type DateTimeFieldProps, type DateTimeMode };
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DIGITS = /^\d+$/;
@@ -53,6 +53,7 @@ export function DateTimeField({
   placeholder,
   onClear,
 }: DateTimeFieldProps) {
+  useT();
   useTheme();
   // The picker is open exactly while it has a start value.
   const [start, setStart] = useState<Date | null>(null);

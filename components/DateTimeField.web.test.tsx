@@ -24,7 +24,7 @@ describe('DateTimeField in the browser', () => {
     expect(screen.getByLabelText('Campo')).toHaveProperty('value', start);
   });
 
-  it('shows the fixed text while empty and the value once set', () => {
+  it('shows the prompt while empty and the value once set', () => {
     const view = render(<DateTimeField value="" onChange={jest.fn()} mode="time" />);
     expect(screen.getByText('Seleccionar hora')).toBeTruthy();
     view.rerender(<DateTimeField value="21:30" onChange={jest.fn()} mode="time" />);

@@ -7,6 +7,7 @@ import {
   shownText,
   type DateTimeFieldProps,
 } from '@/components/dateTimeFieldParts';
+import { useT } from '@/core/i18n';
 import { getTheme, useTheme } from '@/core/theme';
 
 // The native picker draws nothing in the browser, so the browser's own date and time input
@@ -22,6 +23,7 @@ export function DateTimeField({
   placeholder,
   onClear,
 }: DateTimeFieldProps) {
+  useT();
   useTheme();
   const shown = shownText({ value, placeholder, mode });
 

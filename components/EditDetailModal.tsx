@@ -36,7 +36,7 @@ import { uploadImage } from '@/core/endpoints';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
 import { serviceMeta } from '@/core/serviceLinks';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { CityResult, ImageFolder, ServiceLink, ServiceName } from '@/core/types';
 import { pickImage } from '@/platform/pickers';
 
@@ -184,6 +184,7 @@ export function EditDetailModal({
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"
+      aria-label={title}
       onRequestClose={() => {
         if (!busyRef.current) onClose();
       }}
@@ -280,7 +281,7 @@ export function EditDetailModal({
                       value={textOf(values[field.key])}
                       onChangeText={(text) => set(field.key, text)}
                       placeholder={field.placeholder}
-                      placeholderTextColor={colors.textFaint}
+                      placeholderTextColor={faintText()}
                       accessibilityLabel={field.label}
                       multiline={field.multiline}
                       textAlignVertical={field.multiline ? 'top' : 'center'}
@@ -355,7 +356,7 @@ export function LinksEditor({ value, serviceKeys, onChange }: LinksEditorProps) 
               value={line.url}
               onChangeText={change}
               placeholder={label + suffix}
-              placeholderTextColor={colors.textFaint}
+              placeholderTextColor={faintText()}
               accessibilityLabel={label}
               autoCapitalize="none"
               autoCorrect={false}
@@ -451,7 +452,7 @@ const styles = themed((c) =>
     },
     boxMulti: { alignItems: 'flex-start', paddingVertical: spacing.sm },
     boxText: { flex: 1, color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
-    faint: { color: c.textFaint },
+    faint: { color: faintText(c) },
     input: {
       flex: 1,
       color: c.text,

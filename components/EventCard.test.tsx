@@ -141,15 +141,43 @@ describe('EventCard texts', () => {
   });
 });
 
+const layout = (testID: string, box: { x: number; y: number; width: number; height: number }) =>
+  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: box },
+  });
+
 describe('EventCard presses', () => {
-  it('opens the venue from its line and the event from anywhere else', () => {
+  const withVenueLink = () => {
     const onPressVenue = jest.fn();
     const onPress = show({}, { onPressVenue });
-    fireEvent.press(screen.getByText('Kafe Antzokia'));
+    layout('eventCard.body', { x: 88, y: 8, width: 200, height: 60 });
+    layout('eventCard.venueSpot', { x: 0, y: 2, width: 120, height: 16 });
+    return { onPress, onPressVenue };
+  };
+
+  it('opens the venue from its line and the event from anywhere else', () => {
+    const { onPress, onPressVenue } = withVenueLink();
+    fireEvent.press(screen.getByRole('link', { name: /Kafe Antzokia/ }));
     expect(onPressVenue).toHaveBeenCalledWith('Kafe Antzokia', 'Bilbao');
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Gatibu'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays the venue link beside the card button, over the line it stands for', () => {
+    withVenueLink();
+    const link = screen.getByRole('link');
+    for (let node = link.parent; node; node = node.parent) {
+      expect(node.props.accessibilityRole).not.toBe('button');
+    }
+    expect(Object.assign({}, ...[link.props.style].flat())).toMatchObject({
+      position: 'absolute',
+      left: 88,
+      top: 10,
+      width: 120,
+      height: 16,
+    });
+    expect(screen.getByRole('button')).toHaveAccessibleName(/Gatibu/);
   });
 });
 

@@ -12,6 +12,7 @@ import { posterThumb } from '@/core/images';
 import { myStatus } from '@/core/session';
 import {
   colors,
+  faintText,
   fonts,
   radius,
   scaled,
@@ -98,7 +99,6 @@ export function EventCard({
   // outgrows the usual size.
   const [bodyHeight, setBodyHeight] = useState(0);
   const side = Math.max(POSTER, Math.ceil(bodyHeight));
-  const onBodyLayout = (e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height);
   const posterSize = { width: side, height: side };
 
   const venueLine = (
@@ -113,79 +113,125 @@ export function EventCard({
       ) : null}
     </View>
   );
+  // A pressable venue line is its own link beside the card's button, never inside it: the
+  // card keeps an unseen copy of the line (for the layout, and in its own name) and the link is
+  // laid over that spot.
+  const [bodyAt, setBodyAt] = useState<Box | null>(null);
+  const [venueAt, setVenueAt] = useState<Box | null>(null);
+  const [pressed, setPressed] = useState(false);
+  const boxOf = (e: LayoutChangeEvent): Box => e.nativeEvent.layout;
+  const onBodyLayout = (e: LayoutChangeEvent) => {
+    setBodyHeight(e.nativeEvent.layout.height);
+    if (onPressVenue) setBodyAt(boxOf(e));
+  };
+  // Until both boxes are known the link waits, unseen, at the card's corner.
+  const linkAt =
+    bodyAt && venueAt
+      ? {
+          left: bodyAt.x + venueAt.x,
+          top: bodyAt.y + venueAt.y,
+          width: venueAt.width,
+          height: venueAt.height,
+        }
+      : styles.unmeasured;
+  const venueLink = onPressVenue ? (
+    <Pressable
+      onPress={() => onPressVenue(event.venue, event.city)}
+      accessibilityRole="link"
+      style={({ pressed: linkPressed }) => [
+        styles.venueLink,
+        linkAt,
+        (linkPressed || pressed) && styles.pressed,
+      ]}
+    >
+      {venueLine}
+    </Pressable>
+  ) : null;
 
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={posterSize} testID="eventCard.poster">
-        <BandImage
-          name={main}
-          uri={event.image ? posterThumb(event) : null}
-          style={[styles.posterImage, posterSize]}
-        />
-        {dateOnPoster && day ? (
-          <View style={[styles.tile, tileLight ? styles.tileLight : styles.tileDark]}>
-            <Text style={[styles.tileDay, tileLight ? styles.tileTextLight : styles.tileTextDark]}>
-              {day}
-            </Text>
-            {weekday ? (
+    <View>
+      <Pressable
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        accessibilityRole="button"
+        style={[styles.row, pressed && styles.pressed]}
+      >
+        <View style={posterSize} testID="eventCard.poster">
+          <BandImage
+            name={main}
+            uri={event.image ? posterThumb(event) : null}
+            style={[styles.posterImage, posterSize]}
+          />
+          {dateOnPoster && day ? (
+            <View style={[styles.tile, tileLight ? styles.tileLight : styles.tileDark]}>
               <Text
-                style={[styles.tileWeekday, tileLight ? styles.tileTextLight : styles.tileTextDark]}
+                style={[styles.tileDay, tileLight ? styles.tileTextLight : styles.tileTextDark]}
               >
-                {weekday}
+                {day}
               </Text>
-            ) : null}
-          </View>
-        ) : null}
-      </View>
-
-      <View style={styles.body} onLayout={onBodyLayout} testID="eventCard.body">
-        <View style={styles.firstLine}>
-          {onPressVenue ? (
-            <Pressable
-              onPress={() => onPressVenue(event.venue, event.city)}
-              accessibilityRole="link"
-              style={({ pressed }) => [styles.venueGroup, pressed && styles.pressed]}
-            >
-              {venueLine}
-            </Pressable>
-          ) : (
-            <View style={styles.venueGroup}>{venueLine}</View>
-          )}
-          <StatusTag status={event.status} />
-          <StatusBadge status={mark} />
-        </View>
-
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {main}
-          {name && bands ? <Text style={styles.bands}>{`: ${bands}`}</Text> : null}
-        </Text>
-
-        <View style={styles.metaLine}>
-          <Text style={styles.meta} numberOfLines={1}>
-            {meta}
-          </Text>
-          {event.attendees > 0 ? (
-            <View style={styles.people}>
-              <Ionicons name="people" size={scaled(12)} color={colors.accent} />
-              <Text style={styles.peopleText}>{event.attendees}</Text>
+              {weekday ? (
+                <Text
+                  style={[
+                    styles.tileWeekday,
+                    tileLight ? styles.tileTextLight : styles.tileTextDark,
+                  ]}
+                >
+                  {weekday}
+                </Text>
+              ) : null}
             </View>
           ) : null}
         </View>
-      </View>
 
-      {dateAside && day ? (
-        <View style={styles.aside}>
-          <Text style={styles.asideDay}>{day}</Text>
-          {weekday ? <Text style={styles.asideWeekday}>{weekday}</Text> : null}
+        <View style={styles.body} onLayout={onBodyLayout} testID="eventCard.body">
+          <View style={styles.firstLine}>
+            {onPressVenue ? (
+              <View
+                style={[styles.venueGroup, styles.unseen]}
+                testID="eventCard.venueSpot"
+                onLayout={(e) => setVenueAt(boxOf(e))}
+              >
+                {venueLine}
+              </View>
+            ) : (
+              <View style={styles.venueGroup}>{venueLine}</View>
+            )}
+            <StatusTag status={event.status} />
+            <StatusBadge status={mark} />
+          </View>
+
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {main}
+            {name && bands ? <Text style={styles.bands}>{`: ${bands}`}</Text> : null}
+          </Text>
+
+          <View style={styles.metaLine}>
+            <Text style={styles.meta} numberOfLines={1}>
+              {meta}
+            </Text>
+            {event.attendees > 0 ? (
+              <View style={styles.people}>
+                <Ionicons name="people" size={scaled(12)} color={colors.accent} />
+                <Text style={styles.peopleText}>{event.attendees}</Text>
+              </View>
+            ) : null}
+          </View>
         </View>
-      ) : null}
-    </Pressable>
+
+        {dateAside && day ? (
+          <View style={styles.aside}>
+            <Text style={styles.asideDay}>{day}</Text>
+            {weekday ? <Text style={styles.asideWeekday}>{weekday}</Text> : null}
+          </View>
+        ) : null}
+      </Pressable>
+      {venueLink}
+    </View>
   );
 }
+
+type Box = { x: number; y: number; width: number; height: number };
 
 const POSTER = 76;
 // The tile sits on a picture, so it keeps its own fixed contrast colours.
@@ -220,9 +266,12 @@ const styles = themed((c) =>
     body: { flex: 1, gap: 3 },
     firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
     venueGroup: { flexShrink: 1 },
+    unseen: { opacity: 0 },
+    venueLink: { position: 'absolute', overflow: 'hidden' },
+    unmeasured: { left: 0, top: 0, width: 0, height: 0, opacity: 0 },
     venueLine: { flexDirection: 'row', alignItems: 'center' },
     venue: { color: c.accent, fontFamily: fonts.medium, fontSize: scaled(13), flexShrink: 1 },
-    city: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(13), flexShrink: 10 },
+    city: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(13), flexShrink: 10 },
     tag: { borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
     tagText: { color: c.white, fontFamily: fonts.bold, fontSize: scaled(10) },
     title: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(16), lineHeight: scaled(20) },

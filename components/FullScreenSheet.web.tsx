@@ -16,7 +16,7 @@ const { createPortal } = require('react-dom') as {
 
 const SLIDE_MS = 250;
 
-export function FullScreenSheet({ visible, onClose, children }: FullScreenSheetProps) {
+export function FullScreenSheet({ visible, title, onClose, children }: FullScreenSheetProps) {
   const { height } = useWindowDimensions();
   const [host] = useState(() => document.createElement('div'));
   const [slide] = useState(() => new Animated.Value(1));
@@ -54,7 +54,12 @@ export function FullScreenSheet({ visible, onClose, children }: FullScreenSheetP
   if (!visible) return null;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return createPortal(
-    <Animated.View role="dialog" aria-modal style={[styles.layer, { transform: [{ translateY }] }]}>
+    <Animated.View
+      role="dialog"
+      aria-modal
+      aria-label={title}
+      style={[styles.layer, { transform: [{ translateY }] }]}
+    >
       {children}
     </Animated.View>,
     host,

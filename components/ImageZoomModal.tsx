@@ -21,6 +21,8 @@ export type ImageZoomModalProps = {
   visible: boolean;
   /** The picture's address; nothing is drawn while it is empty. */
   uri?: string | null;
+  /** What the picture is (a poster's event, a ticket): the viewer's accessible name. */
+  label?: string;
   /** The caller hides the viewer. */
   onClose: () => void;
 };
@@ -100,7 +102,7 @@ function createZoomController(): ZoomController {
   };
 }
 
-export function ImageZoomModal({ visible, uri, onClose }: ImageZoomModalProps) {
+export function ImageZoomModal({ visible, uri, label, onClose }: ImageZoomModalProps) {
   const { t } = useT();
   const insets = useSafeAreaInsets();
   const [zoom] = useState(createZoomController);
@@ -119,6 +121,7 @@ export function ImageZoomModal({ visible, uri, onClose }: ImageZoomModalProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={label}
     >
       <View style={styles.backdrop}>
         <View style={styles.area} {...zoom.panHandlers}>

@@ -24,7 +24,11 @@ export function LoadingScreen() {
           vel<Text style={styles.accent}>mora</Text>
         </Text>
       </View>
-      <ActivityIndicator size="large" color={styles.accent.color} />
+      <ActivityIndicator
+        size="large"
+        color={styles.accent.color}
+        accessibilityLabel={t('common.loading')}
+      />
       <Text style={styles.loading}>{t('common.loading')}</Text>
     </SafeAreaView>
   );

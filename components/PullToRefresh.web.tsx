@@ -3,6 +3,7 @@ import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native'
 
 import { claimsPull, PULL_THRESHOLD, pullRefreshes } from '@/components/pullGesture';
 import type { PullBind, PullToRefreshProps } from '@/components/PullToRefresh';
+import { useT } from '@/core/i18n';
 import { colors, spacing, useTheme } from '@/core/theme';
 
 export type { PullBind, PullToRefreshProps } from '@/components/PullToRefresh';
@@ -47,6 +48,7 @@ function createPullController(): PullController {
 }
 
 export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+  const { t } = useT();
   useTheme();
   const [pull, setPull] = useState(0);
   const [controller] = useState(createPullController);
@@ -60,6 +62,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       {band > 0 ? (
         <View style={[styles.band, { height: band }]}>
           <ActivityIndicator
+            accessibilityLabel={t('common.loading')}
             color={colors.accent}
             animating={refreshing || pullRefreshes(pull)}
             hidesWhenStopped={false}

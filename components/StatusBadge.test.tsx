@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { StatusBadge } from '@/components/StatusBadge';
 import { t } from '@/core/i18n';
+import { colors, setTheme } from '@/core/theme';
+import { contrast } from '@/test/contrast';
 
 describe('StatusBadge', () => {
   it.each([
@@ -21,4 +23,22 @@ describe('StatusBadge', () => {
     render(<StatusBadge status={status} showLabel />);
     expect(screen.toJSON()).toBeNull();
   });
+
+  it.each(['dark', 'light'] as const)(
+    'in the %s theme the label reads on its chip over a card',
+    async (theme) => {
+      await setTheme(theme);
+      for (const [status, chip] of [
+        ['going', colors.goingChip],
+        ['maybe', colors.maybeChip],
+      ] as const) {
+        const view = render(<StatusBadge status={status} showLabel />);
+        const label = screen.getByText(t(`status.${status}`));
+        const color = Object.assign({}, ...[label.props.style].flat()).color as string;
+        expect(contrast(color, chip, colors.card)).toBeGreaterThanOrEqual(4.5);
+        view.unmount();
+      }
+      await setTheme('dark');
+    },
+  );
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, useTheme } from '@/core/theme';
+import { colors, fonts, getTheme, radius, scaled, spacing, useTheme } from '@/core/theme';
 
 export type StatusBadgeProps = {
   /** The user's mark; anything but "going" or "maybe" draws nothing. */
@@ -14,6 +14,10 @@ const BADGES = {
   going: { glyph: 'checkmark', chip: 'goingChip', neon: 'goingNeon', label: 'status.going' },
   maybe: { glyph: 'help', chip: 'maybeChip', neon: 'maybeNeon', label: 'status.maybe' },
 } as const;
+
+// The chips are translucent: over the light theme's white cards white text would fade, so the
+// label takes the theme's text colour there.
+const labelColor = () => (getTheme() === 'light' ? colors.text : colors.white);
 
 export function StatusBadge({ status, showLabel = false }: StatusBadgeProps) {
   const { t } = useT();
@@ -34,7 +38,9 @@ export function StatusBadge({ status, showLabel = false }: StatusBadgeProps) {
         style={[styles.glow, { textShadowColor: neon }]}
       />
       {showLabel ? (
-        <Text style={[styles.label, { fontSize: scaled(11) }]}>{t(badge.label)}</Text>
+        <Text style={[styles.label, { color: labelColor(), fontSize: scaled(11) }]}>
+          {t(badge.label)}
+        </Text>
       ) : null}
     </View>
   );
@@ -50,5 +56,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   glow: { textShadowRadius: 6, textShadowOffset: { width: 0, height: 0 } },
-  label: { color: colors.white, fontFamily: fonts.bold },
+  label: { fontFamily: fonts.bold },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, scaled, spacing, themed } from '@/core/theme';
+import { t } from '@/core/i18n';
+import { colors, faintText, fonts, radius, scaled, spacing, themed } from '@/core/theme';
 
 // What the device field and the browser field have in common: props, texts, look and the end glyph.
 
@@ -18,19 +19,19 @@ export type DateTimeFieldProps = {
   onClear?: () => void;
 };
 
-// Fixed texts of the field itself, kept as they are in every language.
-export const EMPTY_TEXT: Record<DateTimeMode, string> = {
-  date: 'Seleccionar fecha',
-  time: 'Seleccionar hora',
+// The field's own prompt while empty, in the interface language.
+const EMPTY_TEXT: Record<DateTimeMode, string> = {
+  date: 'picker.selectDate',
+  time: 'picker.selectTime',
 };
 
-/** The text the field shows: its value, else the placeholder, else the fixed prompt. */
+/** The text the field shows: its value, else the placeholder, else the mode's prompt. */
 export function shownText({
   value,
   placeholder,
   mode = 'date',
 }: Pick<DateTimeFieldProps, 'value' | 'placeholder' | 'mode'>): string {
-  return value || placeholder || EMPTY_TEXT[mode];
+  return value || placeholder || t(EMPTY_TEXT[mode]);
 }
 
 /** The clear button while the field can be cleared, else the mode's glyph, which takes no touches. */
@@ -77,7 +78,7 @@ export const fieldStyles = themed((c) =>
     },
     pressed: { opacity: 0.6 },
     value: { flex: 1, color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
-    empty: { color: c.textFaint },
+    empty: { color: faintText(c) },
     icon: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   }),
 );

@@ -125,6 +125,8 @@ export function AppDialogHost() {
       statusBarTranslucent
       visible={visible}
       onRequestClose={dismiss}
+      // A dialog without a title is named by its message.
+      aria-label={title || message || undefined}
     >
       <View style={styles.overlay}>
         <Pressable testID="dialog.backdrop" style={StyleSheet.absoluteFill} onPress={dismiss} />

@@ -1,5 +1,6 @@
 import {
   dayKeyOf,
+  dayHeaderDate,
   dayPill,
   isPastEvent,
   longDate,
@@ -161,6 +162,28 @@ describe('event helpers', () => {
     ['a · b ·  23:30 ', '23:30'],
   ])('timeOf label %p is %p', (dateLabel, expected) => {
     expect(timeOf({ dateLabel })).toBe(expected);
+  });
+
+  describe('day headers on 2026-05-23', () => {
+    beforeAll(() => {
+      jest.useFakeTimers({ now: new Date(2026, 4, 23, 0, 30) });
+      refreshTodayKey();
+    });
+    afterAll(() => {
+      jest.useRealTimers();
+      refreshTodayKey();
+    });
+
+    it.each<[Lang, string, string]>([
+      ['es', '2026-12-31', 'Jueves, 31 de diciembre'],
+      ['es', '2027-01-01', 'Viernes, 1 de enero de 2027'],
+      ['en', '2026-01-02', 'Friday, 2 January'],
+      ['en', '2025-01-03', 'Friday, 3 January 2025'],
+    ])('in %s the header of %s reads %p', async (lang, key, text) => {
+      await setLang(lang);
+      expect(dayHeaderDate(key)).toBe(text);
+      await setLang('es');
+    });
   });
 
   describe('isPastEvent on 2026-05-23', () => {

@@ -283,6 +283,13 @@ export function shortDate(key: string | null | undefined): string {
   return `${wdFull[code][weekday(day)]}${sep}${monthDay(code, day)}`;
 }
 
+/** A day header's date: the short date, with its year when that is not the current one. */
+export function dayHeaderDate(key: string | null | undefined): string {
+  const day = readKey(key);
+  if (!day) return asText(key);
+  return String(day.y) === TODAY_KEY.slice(0, 4) ? shortDate(key) : longDate(key);
+}
+
 export function monthYear(key: string | null | undefined): string {
   const day = readKey(key, false);
   if (!day) return asText(key);

@@ -1,8 +1,8 @@
 import { events } from '@/core/events';
-import { getLang, t } from '@/core/i18n';
+import { getLang, t, type TFunction } from '@/core/i18n';
 import { placeholderUrl } from '@/core/images';
 import { normalize } from '@/core/textSearch';
-import type { EventRecord, LineupEntry, TicketOption } from '@/core/types';
+import type { EventRecord, LineupEntry, ReportReason, TicketOption } from '@/core/types';
 
 // Small shared readings of an event: its ticket options, price category, line-up and festival
 // name, and the first data the venue and artist pages show.
@@ -181,4 +181,17 @@ export function artistInfo(name: string): ArtistInfoRecord {
     bio: null,
     image: placeholderUrl(slug(name), 400, 400),
   };
+}
+
+/** The reasons a member can give for a report, as the server names them, with their texts. */
+export const REPORT_REASONS: readonly (readonly [ReportReason, string])[] = [
+  ['duplicado', 'detail.reportDuplicate'],
+  ['spam', 'detail.reportSpam'],
+  ['erróneo', 'detail.reportWrong'],
+];
+
+/** A report reason the server sent, in the interface language; an unknown one as it came. */
+export function reportReasonText(code: string, tr: TFunction = t): string {
+  const known = REPORT_REASONS.find(([reason]) => reason === code);
+  return known ? tr(known[1]) : code;
 }

@@ -99,6 +99,7 @@ describe('loadLang', () => {
     await loadLang();
 
     expect(getLang()).toBe(lang);
+    expect(localeMemory.documentLang).toBe(lang);
     expect(calls).toEqual(expectedCalls);
     // A language taken from the device is never stored.
     expect(storageMemory.get('prefs.lang') ?? null).toBe(stored);
@@ -114,8 +115,17 @@ describe('setLang', () => {
   ])('setLang(%p)', async (code, lang, expectedCalls, storedText) => {
     await setLang(code);
     expect(getLang()).toBe(lang);
+    expect(localeMemory.documentLang).toBe(lang);
     expect(calls).toEqual(expectedCalls);
     expect(storageMemory.get('prefs.lang')).toBe(storedText);
+  });
+
+  it('declares the language to the page before telling listeners', async () => {
+    const seen: (string | null)[] = [];
+    const remove = subscribeLang(() => seen.push(localeMemory.documentLang));
+    await setLang('gl');
+    remove();
+    expect(seen).toEqual(['gl']);
   });
 
   it('tells listeners before the choice is stored, and not after they are removed', async () => {

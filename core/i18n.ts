@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { createListeners } from '@/core/listeners';
 import { getJsonSafe, setJson } from '@/core/storage';
-import { getDeviceLocale } from '@/platform/locale';
+import { getDeviceLocale, setDocumentLang } from '@/platform/locale';
 import { bundledLanguages, fetchLanguage } from '@/strings/load';
 
 // Interface language: the current code, the merged text tables and the lookup every screen uses.
@@ -65,6 +65,8 @@ function ensureLang(code: Lang): Promise<void> | null {
 let current: Lang = 'es';
 const listeners = createListeners<[lang: Lang]>();
 
+setDocumentLang(current);
+
 // Own keys only, so a key such as "constructor" is not answered from Object.prototype.
 function textOf(table: Readonly<TextTable>, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
@@ -96,6 +98,8 @@ async function become(code: Lang): Promise<void> {
   const loading = ensureLang(code);
   if (loading) await loading;
   current = code;
+  // The page declares the interface language, from the first text on and at every change.
+  setDocumentLang(code);
   listeners.notify(current);
 }
 

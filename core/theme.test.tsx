@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Appearance, Text } from 'react-native';
 
 import {
+  accentSoftText,
   colors,
   darkColors,
   getFontScale,
@@ -19,6 +20,7 @@ import {
   watchSystemTheme,
 } from '@/core/theme';
 import { storageMemory } from '@/platform/memory/storage';
+import { contrast } from '@/test/contrast';
 
 // The device colour scheme, switchable from the tests.
 jest.mock('react-native/Libraries/Utilities/Appearance', () => {
@@ -229,4 +231,16 @@ it('useTheme redraws its holder on theme and on text-size changes', async () => 
   expect(screen.getByText('light #16161A 14')).toBeTruthy();
   await act(() => setFontScale('large'));
   expect(screen.getByText('light #16161A 16')).toBeTruthy();
+});
+
+describe('text on the pale accent', () => {
+  it.each(['dark', 'light'] as const)(
+    'reads on a selected chip over the page and a card in the %s theme',
+    async (theme) => {
+      await setTheme(theme);
+      for (const under of [colors.bg, colors.card]) {
+        expect(contrast(accentSoftText(), colors.accentSoft, under)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

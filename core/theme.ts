@@ -149,6 +149,22 @@ export function getTheme(): EffectiveTheme {
   return effective;
 }
 
+/**
+ * The colour of text on `accentSoft` (a selected chip): the accent on the dark theme; on the light
+ * one the pale tint leaves the accent too faint to read, so the theme's text colour.
+ */
+export function accentSoftText(c: Palette = colors): string {
+  return effective === 'light' ? c.text : c.accent;
+}
+
+/**
+ * The colour of faint text (meta lines, hints, placeholders): `textFaint` on the dark theme; on
+ * the light one `textFaint` is too pale to read on the light backgrounds, so `textDim`.
+ */
+export function faintText(c: Palette = colors): string {
+  return effective === 'light' ? c.textDim : c.textFaint;
+}
+
 export function getThemePref(): ThemePref {
   return pref;
 }

@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { ADMIN, MEMBER, expectTabs, signIn } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 // The administration screens against the stand-in's seed: reported and hidden events, the
 // Kresala duplicates, the user list and the suggestions inbox. Each is entered as an
@@ -80,9 +80,9 @@ describe('reported and hidden events', () => {
     const reported = section(page, 'reported');
     const hidden = section(page, 'hidden');
     await reported.getByText('Fiesta sorpresa').waitFor();
-    await reported.getByText('Motivos: spam, erróneo').waitFor();
+    await reported.getByText('Motivos: Es spam, Datos erróneos').waitFor();
     await hidden.getByText('Concierto repetido').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     const sent = recordApi(page, '/api/admin/');
     await reported.getByRole('button', { name: 'Ocultar' }).click();
@@ -113,7 +113,7 @@ describe('duplicate groups', () => {
     await openAdmin(page, 'Posibles duplicados', 'Posibles duplicados');
     const card = page.getByTestId('dup.group.0');
     await card.getByText('Kresala + Ertz').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     const titles = await card.getByTestId(/^dup\.event\./).allInnerTexts();
     const ids = await card
@@ -126,7 +126,7 @@ describe('duplicate groups', () => {
     const sent = recordApi(page, '/api/admin/events/merge');
     await card.getByRole('button', { name: 'Mantener' }).nth(kept).click();
     await page.getByText(/Se conservará «Kresala \+ Ertz»/).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Fusionar' }).click();
     await page.getByText('No hay posibles duplicados. ¡Todo limpio!').waitFor();
     const expected = ids
@@ -152,7 +152,7 @@ describe('user list', () => {
     expect(headers).toHaveLength(new Set(headers).size);
     expect(lines.indexOf('Xabier Lasa')).toBeGreaterThan(lines.indexOf('SIN CIUDAD'));
     await page.getByLabel('Usuarios: 10').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.getByPlaceholder('Buscar usuario…').fill('mikel donostia');
     await until(async () => (await list.innerText()).includes('DONOSTIA'), false);
@@ -176,7 +176,7 @@ describe('suggestions inbox', () => {
       page.getByTestId(/^suggestions\.card\./).filter({ hasText: text });
     const first = card('Estaría bien poder filtrar por género musical.');
     await first.waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await first.getByRole('button', { name: 'Marcar como atendida' }).click();
     await first.getByRole('button', { name: 'Marcar como pendiente' }).waitFor();
@@ -189,7 +189,7 @@ describe('suggestions inbox', () => {
     const dialog = page.getByRole('dialog');
     const message = await dialog.getByText(/^Cuando un concierto/).innerText();
     expect(message).toHaveLength(120);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await dialog.getByRole('button', { name: 'Eliminar' }).click();
     await long.waitFor({ state: 'detached' });
     await waitForBadge(page, '2');

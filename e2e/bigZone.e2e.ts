@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 // A zone with more events than the browser's localStorage can hold (about five million
 // characters per site): the list shows, is kept, and shows again at the next start offline.
@@ -95,7 +95,7 @@ describe('a zone past the localStorage quota', () => {
       { timeout: 10000, polling: 200 },
     );
     expect((await storedSizes(page)).local).toBeLessThan(100_000);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     // The next start has no server list: the kept one is what shows.
     await page.unrouteAll();

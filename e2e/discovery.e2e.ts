@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 // The home tab, the agenda tab and the search screen against the stand-in's seeded data.
 
@@ -74,7 +74,7 @@ describe('home tab', () => {
     await page.getByText('Donostia-San Sebastián · 100 km').waitFor();
     await page.getByText('Crea tu cuenta').waitFor();
     await page.getByText('Eventos más esperados').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     for (const name of ['Crear cuenta', 'Iniciar sesión']) {
       await page.getByRole('button', { name, exact: true }).click();
@@ -95,7 +95,7 @@ describe('home tab', () => {
     await page.getByText('Bandas más activas').waitFor();
     await page.getByText('Salas más activas').waitFor();
     await page.getByText('Recién añadidos').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.getByRole('button', { name: 'Mi agenda', exact: true }).click();
     await page.getByRole('tab', { name: 'Mi agenda', selected: true }).waitFor();
@@ -103,6 +103,27 @@ describe('home tab', () => {
 
     await page.getByRole('button', { name: /Itsaso Beltza\s*\d+ conciertos/ }).click();
     await expectOnTop(page, /\/artist\/Itsaso%20Beltza$/, /Itsaso Beltza/);
+  });
+
+  it('fills the band and venue cards of a restored session on a device without a catalogue', async () => {
+    const reply = await fetch(new URL('/api/auth/login', suite.standIn().url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(MEMBER),
+    });
+    const { token } = (await reply.json()) as { token: string };
+    const { page } = await suite.open('/', {
+      beforeLoad: async (p) => {
+        // A stored session and nothing else, as after a cache purge.
+        await p.addInitScript((t) => window.localStorage.setItem('corvane.token', t), token);
+        // The page's clock stands still after its first second: only what starts at once runs.
+        await p.clock.install();
+        await p.clock.pauseAt(Date.now() + 1000);
+      },
+    });
+    await page.getByRole('heading', { name: 'Hola, Mikel Arana' }).waitFor();
+    await page.getByRole('button', { name: /Itsaso Beltza\s*\d+ conciertos/ }).waitFor();
+    await page.getByRole('button', { name: /Herriko Plaza\s*Azpeitia\s*\d+ eventos/ }).waitFor();
   });
 
   it('gives one venue name in two towns two cards, each opening its own town', async () => {
@@ -130,7 +151,7 @@ describe('home tab with a newer version out', () => {
     const banner = page.getByText(/^Hay una versión nueva \(.+\)$/);
     await banner.waitFor();
     await page.getByText('Descargar').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     const [opened] = await Promise.all([context.waitForEvent('page'), banner.click()]);
     expect(opened.url()).toMatch(/velmora\.apk$/);
     await opened.close();
@@ -156,7 +177,7 @@ describe('agenda tab', () => {
       .getByRole('heading', { name: /^[A-Z][a-z]+ \d{4}$/ })
       .first()
       .waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.getByRole('radio', { name: 'Quizás' }).click();
     await page.getByRole('radio', { name: 'Quizás', checked: true }).waitFor();
@@ -165,7 +186,7 @@ describe('agenda tab', () => {
 
     await page.getByRole('radio', { name: 'Todos' }).click();
     await page.getByPlaceholder('Buscar en mi agenda...').fill('xyz');
-    await page.getByText('No tienes conciertos guardados').waitFor();
+    await page.getByText('Ningún concierto coincide con la búsqueda').waitFor();
   });
 
   it('drops the concert of the day before at the first redraw after midnight', async () => {
@@ -196,7 +217,7 @@ describe('agenda tab', () => {
     await enterAsGuest(page);
     await page.getByRole('tab', { name: 'Mi agenda' }).click();
     await page.getByText('Tu agenda de conciertos').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     expect(rsvps).toEqual([]);
   });
 });
@@ -225,7 +246,7 @@ describe('search screen', () => {
     await field.fill('a');
     await page.getByRole('heading', { name: 'Bandas', exact: true }).waitFor();
     await page.getByText('Escribe al menos 2 letras para buscar usuarios.').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.waitForTimeout(600);
     expect(users).toEqual([]);
 

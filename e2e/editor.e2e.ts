@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { gradientPng } from '../server/png';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 // The event editor in the browser: entered by the events tab's "Nuevo" button and the event
 // page's pencil, saved against the stand-in, whose stored records the tests then read back.
@@ -101,7 +101,7 @@ describe('the event editor', () => {
   it('creates a concert with a poster, two tickets and a new artist', async () => {
     const { page } = await suite.open('/');
     await openEditor(page);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Cartel o imagen' }).click();
@@ -120,7 +120,7 @@ describe('the event editor', () => {
     await pickArtist(page, 'kresala', 'Kresala');
     await page.getByRole('button', { name: 'Añadir artista' }).click();
     await page.getByPlaceholder('Buscar artista…').fill('Grupo Nuevo E2E');
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await chooseInSheet(page, 'Crear artista: «Grupo Nuevo E2E»');
     await page.getByPlaceholder('Buscar artista…').waitFor({ state: 'detached' });
     await pickVenue(page, 'dabadaba', 'Dabadaba');
@@ -160,7 +160,7 @@ describe('the event editor', () => {
     await page.getByRole('heading', { name: `Artistas · día 3 · ${last}` }).waitFor();
     await page.getByRole('button', { name: `Eliminar Artistas · día 2 · ${middle}` }).click();
     await page.getByText(`Día 2 · ${middle} — sin conciertos`).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await pickArtist(page, 'kresala', 'Kresala');
     await pickVenue(page, 'dabadaba', 'Dabadaba');
     await page.getByRole('button', { name: 'Crear evento' }).click();
@@ -191,10 +191,10 @@ describe('the event editor', () => {
       await page.getByRole('button', { name: 'Borrar evento' }).waitFor();
     };
     await openOwn();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Guardar cambios' }).click();
     await page.getByText('Añade una breve descripción del cambio antes de guardar.').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'OK' }).click();
     expect(updates).toEqual([]);
     await page.getByLabel('Descripción del cambio *').fill('Hora revisada');
@@ -223,7 +223,7 @@ describe('the event editor', () => {
     await input(page, 'Fecha').fill(dayKey());
     await pickArtist(page, 'itsaso', 'Itsaso Beltza');
     await page.getByText(/^Ya existe: .* · Itsaso Beltza — Dabadaba/).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     expect(asked.length).toBeGreaterThan(0);
     for (const request of asked) {
       expect(Object.keys(await request.allHeaders())).not.toContain('authorization');
@@ -253,7 +253,7 @@ describe('the event editor', () => {
     await pickArtist(page, 'kresala', 'Kresala');
     await pickVenue(page, 'Sala E2E', 'Crear sala: «Sala E2E»');
     await page.getByPlaceholder('Escribe una ciudad o pueblo...').fill('Bilbao');
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page
       .getByRole('dialog')
       .getByRole('radio', { name: /^Bilbao/ })

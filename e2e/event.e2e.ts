@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Page, Route } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { expectNoCriticalA11y, useSuite, type AppPage } from './harness';
+import { expectNoSeriousA11y, useSuite, type AppPage } from './harness';
 
 // The event page in the browser: marks, reports, attendees, calendar, share and the stored
 // ticket, against the stand-in's seeded events.
@@ -165,7 +165,7 @@ describe('event page', () => {
     await page.getByText('Historial de cambios').waitFor();
     expect(await page.getByRole('button', { name: 'Editar evento' }).count()).toBe(0);
     expect(await page.getByText(/Proponer eliminación/).count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: /^Quién va · \d+$/ }).click();
     await page.getByText('Regístrate para ver quién va').waitFor();
   });
@@ -184,7 +184,7 @@ describe('event page', () => {
     expect(request.postDataJSON()).toEqual({ status: 'going' });
     const { attendees } = (await (await request.response())?.json()) as { attendees: number };
     await page.getByRole('button', { name: `Quién va · ${attendees}` }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.reload();
     await page.getByRole('button', { name: `Quién va · ${attendees}` }).waitFor();
@@ -219,12 +219,12 @@ describe('event page', () => {
     await mark(page, 'Apuntar que fui').click();
     await page.getByRole('checkbox', { name: 'Fui', checked: true }).waitFor();
     expect(await page.getByText('Compartir coche').count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.goto(new URL('/event/999999', base()).href);
     await page.getByRole('progressbar').first().waitFor();
     await page.getByText('Evento no disponible').waitFor({ timeout: 10000 });
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 
   it("counts the festival day's cars and comments and opens its web, calendar and share", async () => {
@@ -259,7 +259,7 @@ describe('event page', () => {
       .getByText(/^Quién va · \d+$/)
       .last()
       .waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: /^Mikel Arana/ }).click();
     await page.getByRole('tab', { name: 'Mi agenda', selected: true }).waitFor();
   });
@@ -333,7 +333,7 @@ describe('event page', () => {
     await page.getByRole('button', { name: saveButton }).waitFor();
     expect(await page.getByText('Entrada guardada').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Borrar entrada' }).count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     // Signed out again, the first member finds the ticket where they left it.
     await signOut(page);
@@ -360,7 +360,7 @@ describe('event page', () => {
       buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
     });
     await page.getByText('Entrada guardada').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.reload();
     await page.getByText('Entrada guardada').waitFor();
@@ -473,7 +473,7 @@ describe('event page', () => {
     await box.fill('Hola');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.getByText('Regístrate para comentar').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     expect(await box.inputValue()).toBe('Hola');
     expect(sent).toEqual([]);
   });

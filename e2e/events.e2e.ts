@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 // The events tab in the browser, against the stand-in's seeded events around Donostia.
 
@@ -66,7 +66,7 @@ describe('events tab', () => {
     await list(page).getByText('Sin hora confirmada', { exact: false }).first().waitFor({
       state: 'attached',
     });
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await rows(page).first().click();
     await page.getByText('Historial de cambios').waitFor();
@@ -84,7 +84,7 @@ describe('events tab', () => {
     await openEvents(page);
     await filtersButton(page).click();
     await page.getByText('Filtros', { exact: true }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.getByRole('radio', { name: 'Pasados · 15 días' }).click();
     await filtersButton(page, 1).waitFor({ state: 'attached' });
@@ -140,7 +140,7 @@ describe('events tab', () => {
     expect(params.get('lng')).toBeTruthy();
     await list(page).getByText('Fuera de zona').first().waitFor();
     await list(page).getByText('Plaza de los Fueros').first().waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 
   it('browses another town, saves it as the zone, and opens on it after a reload', async () => {

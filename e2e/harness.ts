@@ -1,5 +1,5 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect } from '@jest/globals';
@@ -137,7 +137,7 @@ export async function openPage(
   options: { colorScheme?: 'dark' | 'light'; locale?: string } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width: 360, height: 760 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -226,13 +226,17 @@ export function useSuite(standInArgs: string[] = []): Suite {
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-type AxeFinding = { id: string; help: string; targets: string[] };
+type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
+
+/** Rules whose serious findings are reported, not failed: contrast has its own count. */
+const REPORTED_ONLY = new Set(['color-contrast']);
 
 /**
- * Runs axe-core over the page as it stands and fails on any critical violation. The accent
- * colour's white-text contrast is a serious finding of the fixed palette, not a critical one.
+ * Runs axe-core over the page as it stands and fails on any critical or serious violation but
+ * colour contrast. With A11Y_LOG naming a file, every run also appends one JSON line there with
+ * the test, the address and the contrast findings, so a change's effect on contrast can be counted.
  */
-export async function expectNoCriticalA11y(page: Page): Promise<void> {
+export async function expectNoSeriousA11y(page: Page): Promise<void> {
   // react-native-web marks a modal as a dialog only once it is the active one; while one slides
   // in or out it carries aria-modal alone. Let it settle; one that stays so is still reported.
   await page
@@ -245,11 +249,29 @@ export async function expectNoCriticalA11y(page: Page): Promise<void> {
   // inline script tag would be refused, as it should be).
   if (!loaded) await page.evaluate(AXE_SOURCE);
   // Sent as text: the test transform would turn a function into one that needs its helpers.
-  const critical = (await page.evaluate(`(async () => {
+  const found = (await page.evaluate(`(async () => {
     const results = await window.axe.run(document);
     return results.violations
-      .filter((v) => v.impact === 'critical')
-      .map((v) => ({ id: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.map((n) => n.target.join(' ')),
+      }));
   })()`)) as AxeFinding[];
-  expect<AxeFinding[]>(critical).toEqual([]);
+  const log = process.env.A11Y_LOG;
+  if (log) {
+    const contrast = found.find((f) => f.id === 'color-contrast');
+    appendFileSync(
+      log,
+      JSON.stringify({
+        test: expect.getState().currentTestName,
+        path: new URL(page.url()).pathname,
+        contrast: contrast?.targets ?? [],
+        others: found.filter((f) => !REPORTED_ONLY.has(f.id)),
+      }) + '\n',
+    );
+  }
+  expect<AxeFinding[]>(found.filter((f) => !REPORTED_ONLY.has(f.id))).toEqual([]);
 }

@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { ADMIN, expectTabs, signIn } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 // The import of events scraped from venue sites and the venue and artist catalogue, against the
 // stand-in's seed, entered as an administrator does: profile tab, settings, the entry.
@@ -54,14 +54,14 @@ describe('scraped-event import', () => {
     await signedIn(page);
     await openAdmin(page, 'Importar eventos de salas', 'Scraping');
     await item(page, 'Itsaso Beltza + Basoa').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.getByRole('button', { name: 'Dabadaba', exact: true }).click();
     const result = page.getByText(/^\d+ añadidos · \d+ ya estaban$/);
     await result.waitFor();
     const [, added] = (await result.innerText()).match(/^(\d+) añadidos/) ?? [];
     expect(Number(added)).toBeGreaterThan(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await result.waitFor({ state: 'detached' });
 
@@ -84,7 +84,7 @@ describe('scraped-event import', () => {
     expect(await page.getByLabel('Nombre del evento').inputValue()).toBe(
       'Zentral Sessions: Txori Urdinak + Elurra',
     );
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Crear evento' }).click();
 
     await page.getByRole('heading', { name: 'Scraping', exact: true }).waitFor();
@@ -111,7 +111,7 @@ describe('scraped-event import', () => {
     await card.getByText('Se fusionará con tu evento:').waitFor();
     await card.getByText('Basoa', { exact: true }).waitFor();
     await card.getByText('Enlace web', { exact: true }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     const sent = recordApi(page, '/api/admin/scraped/');
     await card.getByRole('button', { name: 'Actualizar' }).click();
@@ -136,7 +136,7 @@ describe('venue and artist catalogue', () => {
     await openAdmin(page, 'Gestionar salas', 'Salas');
     await page.getByRole('heading', { name: 'BILBAO', exact: true }).waitFor();
     await page.getByRole('heading', { name: 'SIN CIUDAD', exact: true }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.getByPlaceholder('Buscar…').fill('antzoki');
     await row(page, 'Kafe Antzoki').waitFor();
@@ -148,7 +148,7 @@ describe('venue and artist catalogue', () => {
     const sent = recordApi(page, '/api/');
     await row(page, 'Kafe Antzoki').getByRole('button', { name: 'Editar sala' }).click();
     await page.getByRole('heading', { name: 'Editar sala' }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByLabel('Dirección').fill('San Vicente kalea 2, bajo');
     await page.getByRole('button', { name: 'Guardar' }).click();
     await page.getByRole('heading', { name: 'Editar sala' }).waitFor({ state: 'detached' });
@@ -162,7 +162,7 @@ describe('venue and artist catalogue', () => {
 
     await row(page, 'Kafe Antzoki').getByRole('button', { name: 'Fusionar' }).click();
     await page.getByText('Fusionando "Kafe Antzoki": elige el principal que se queda.').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await row(page, 'Kafe Antzokia').getByRole('button', { name: 'Principal' }).click();
     await page
       .getByText(
@@ -175,7 +175,7 @@ describe('venue and artist catalogue', () => {
 
     await row(page, 'Kafe Antzokia').getByRole('button', { name: 'Borrar' }).click();
     await page.getByText('No se puede borrar', { exact: true }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     expect(sent.some((line) => line.startsWith('DELETE'))).toBe(false);
   });
@@ -186,7 +186,7 @@ describe('venue and artist catalogue', () => {
     await openAdmin(page, 'Gestionar artistas', 'Artistas');
     await page.getByPlaceholder('Buscar…').fill('itsaso');
     await row(page, 'Itsaso Beltz').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await row(page, 'Itsaso Beltz').getByRole('button', { name: 'Borrar' }).click();
     await page.getByText('¿Borrar "Itsaso Beltz"?').waitFor();
     await page.getByRole('button', { name: 'Borrar' }).last().click();

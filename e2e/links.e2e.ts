@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 // Links and notification taps that reach the running app, and the tap that opened it.
 
@@ -59,7 +59,7 @@ describe('links while the app runs', () => {
     await deliverLink(page, 'velmora://venue/Sala%20Bideo');
     await page.getByRole('heading', { name: 'Sala Bideo', exact: true }).waitFor();
     await page.waitForURL((url) => url.pathname === '/venue/Sala%20Bideo');
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await deliverLink(page, `${suite.standIn().url}/event/${id}`);
     await page.getByText(EVENT_PAGE).waitFor();
@@ -80,7 +80,7 @@ describe('links while the app runs', () => {
     expect(await page.getByText(EVENT_PAGE).count()).toBe(1);
     // Pages that are not public have no address of their own.
     expect(pathOf(page)).toBe('/');
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await tap(page, { type: 'reminder', eventId: id });
     await page.getByText(EVENT_PAGE).last().waitFor();

@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { ADMIN, MEMBER, expectTabs, signIn, storedToken } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 async function apiGet<T>(baseUrl: string, path: string, token?: string | null): Promise<T> {
   const reply = await fetch(new URL(path, baseUrl), {
@@ -37,7 +37,7 @@ describe('navigation', () => {
       .getByRole('heading', { name: event.title.split(':')[0] })
       .first()
       .waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 
   // Chromium resolves "/event/%2E%2E" in the address bar before the app sees it, so that one
@@ -46,7 +46,7 @@ describe('navigation', () => {
     const { page } = await suite.open(path);
     await enterAsGuest(page);
     await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     expect(await page.getByRole('heading', { name: 'AdminPanel' }).count()).toBe(0);
     expect(await page.getByText('Historial de cambios').count()).toBe(0);
   });
@@ -127,7 +127,7 @@ describe('navigation', () => {
       id,
     );
     await page.getByRole('heading', { name: /^Comentarios/ }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     // The event page stays below the comments.
     expect(await page.getByText('Historial de cambios').count()).toBe(1);
   });
@@ -147,7 +147,7 @@ describe('navigation', () => {
     await profileTab.getByText(count > 99 ? '99+' : String(count), { exact: true }).waitFor();
     await profileTab.click();
     await admin.page.getByRole('heading', { name: 'Mi perfil' }).waitFor();
-    await expectNoCriticalA11y(admin.page);
+    await expectNoSeriousA11y(admin.page);
 
     const member = await suite.open('/');
     await signIn(member.page, MEMBER);

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { gradientPng } from '../server/png';
 
 import { MEMBER, expectTabs, signIn, storedToken } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 const YEAR = new Date().getFullYear();
 const LAST_YEAR = YEAR - 1;
@@ -54,7 +54,7 @@ describe('profile', () => {
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await page.getByText('Tu perfil y estadísticas').waitFor();
     expect(await page.getByRole('button', { name: 'Preferencias' }).count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Crear cuenta' }).click();
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
   });
@@ -63,7 +63,7 @@ describe('profile', () => {
     const { page } = await suite.open('/', { beforeLoad: twoYears });
     await openProfile(page);
     await page.getByRole('tab', { name: String(YEAR), selected: true }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     for (const [counter, title] of [
       [/Eventos aportados/, 'Conciertos que he aportado'],
@@ -73,7 +73,7 @@ describe('profile', () => {
       await page.getByRole('button', { name: counter }).click();
       await page.getByRole('heading', { name: title }).waitFor();
       await page.waitForLoadState('networkidle');
-      await expectNoCriticalA11y(page);
+      await expectNoSeriousA11y(page);
       await page.getByRole('button', { name: 'Volver' }).click();
       await page.getByRole('heading', { name: 'Mi perfil' }).waitFor();
     }
@@ -86,7 +86,7 @@ describe('profile', () => {
     await page.getByText(`Totales del año ${LAST_YEAR}`).waitFor();
     await page.getByText(`Conciertos en ${LAST_YEAR}`).waitFor();
     await page.getByText(String(stats.conciertos), { exact: true }).first().waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     if (stats.log.length > 0) {
       const bilbao = stats.log.filter((e) =>
@@ -95,10 +95,12 @@ describe('profile', () => {
       await page.getByLabel('Buscar por artista, sala o ciudad…').fill('bilbao');
       await countBecomes(page.getByRole('link'), bilbao.length);
       if (bilbao.length > 0) {
+        // A row's venue link stands beside its button, in the same card.
         await page
-          .getByRole('button')
-          .filter({ has: page.getByRole('link') })
+          .getByRole('link')
           .first()
+          .locator('xpath=..')
+          .getByRole('button')
           .click({ position: { x: 30, y: 30 } });
         await page.waitForURL(/\/event\/\d+$/);
         expect(bilbao.map((e) => String(e.id))).toContain(page.url().split('/').pop());
@@ -122,7 +124,7 @@ describe('profile', () => {
     await page.getByRole('button', { name: 'Reintentar' }).waitFor();
     expect(await page.getByText(`Actividad en ${LAST_YEAR}`).count()).toBe(0);
     expect(await page.getByText('Conciertos', { exact: true }).count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 
   it('replaces the avatar with a picture picked through the file chooser', async () => {
@@ -155,7 +157,7 @@ describe('profile', () => {
     const itziarId = page.url().split('/').pop();
     await page.getByRole('button', { name: 'Siguiendo' }).click();
     await page.getByRole('button', { name: 'Seguir' }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.route('**/api/users/*/follow', (route) =>
       route.request().method() === 'POST'
@@ -194,6 +196,6 @@ describe('profile', () => {
     await page.getByRole('heading', { name: 'Mikel Arana' }).waitFor();
     await page.getByText('Eventos aportados').waitFor();
     expect(await page.getByRole('button', { name: /^(Seguir|Siguiendo)$/ }).count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 });

@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 
 import { MEMBER, expectTabs, signIn } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 // Cars to an event, their chat and the ride reminders, with several members of the seed data
 // against one stand-in. Each member signs in on a page of their own.
@@ -149,7 +149,7 @@ describe('cars and their chat', () => {
     await visible(page.getByText('Salgo a las 16:30 desde Abando, puerta principal.'))
       .first()
       .waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 
   // Before the flows below add cars of the member's: the seed's own car and approved seat.
@@ -158,7 +158,7 @@ describe('cars and their chat', () => {
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await page.getByRole('button', { name: 'Preferencias' }).click();
     await visible(page.getByRole('heading', { name: 'Preferencias', exact: true })).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await button(page, 'Mis coches').click();
     await visible(page.getByRole('heading', { name: 'Mis coches', exact: true })).waitFor();
 
@@ -183,13 +183,13 @@ describe('cars and their chat', () => {
       seat.getByText('Coche de Itziar Goikoetxea · Desde Bilbao, estación de Abando · sale 16:30'),
     ).waitFor();
     expect(await seat.getByText('1 solicitud', { exact: true }).count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await ownCar.click();
     await visible(
       page.getByRole('heading', { name: 'Hondartza + Bidasoa Kids', exact: true }),
     ).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     // Leire withdraws meanwhile; coming back reloads the list.
     await withdraw(LEIRE, 'Hondartza + Bidasoa Kids');
@@ -203,11 +203,11 @@ describe('cars and their chat', () => {
     // The member offers a car.
     let page = await cars(MEMBER, ids.tonight);
     await visible(page.getByText('Aún no hay coches. ¡Ofrece el tuyo!')).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await button(page, 'Ofrecer coche').click();
     await page.getByLabel('Salida desde', { exact: true }).fill('Donostia, Gros');
     await page.getByLabel('Hora de salida', { exact: true }).fill('20:00');
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await button(page, 'Publicar coche').click();
     await visible(page.getByText('Ya ofreces un coche para este evento')).waitFor();
     await visible(page.getByText('Tu coche')).waitFor();
@@ -217,14 +217,14 @@ describe('cars and their chat', () => {
     await button(page, 'Apuntarme').click();
     await visible(page.getByText('Pendiente', { exact: true })).waitFor();
     expect(await visible(page.getByRole('link', { name: 'Chat del coche' })).count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     // The driver approves him.
     page = await cars(MEMBER, ids.tonight);
     await visible(page.getByText('Solicitudes · 1')).waitFor();
     await button(page, 'Aceptar a Jon Mendizabal').click();
     await button(page, 'Sacar a Jon Mendizabal del coche').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     // Jon writes in the chat.
     page = await cars(JON, ids.tonight);
@@ -234,7 +234,7 @@ describe('cars and their chat', () => {
     await page.getByPlaceholder('Escribe un mensaje…').fill('¿Dónde quedamos?');
     await button(page, 'Enviar').click();
     await visible(page.getByText('¿Dónde quedamos?', { exact: true })).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     // The driver sees it on the left and answers it by a swipe.
     page = await cars(MEMBER, ids.tonight);
@@ -278,7 +278,7 @@ describe('cars and their chat', () => {
     const edited = visible(page.getByText('En la puerta principal', { exact: true }));
     await edited.waitFor();
     await visible(page.getByText('ahora · editado')).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     // ...and deletes it after the confirmation.
     await hold(edited);
@@ -345,7 +345,7 @@ describe('cars and their chat', () => {
     await button(page, 'Publicar coche').click();
     await button(page, 'Sacar a Leire Ugarte del coche').waitFor();
     expect(await visible(page.getByText('Buscan coche')).count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 
   it('tells Unai why the driver who turned him down will not take him', async () => {
@@ -366,7 +366,7 @@ describe('cars and their chat', () => {
       }
     }
     await visible(page.getByText('Quien conduce ya rechazó tu petición')).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 
   it('shows a full car as full to others and its driver the waiting rider', async () => {
@@ -379,6 +379,6 @@ describe('cars and their chat', () => {
       page.getByText('Sin plazas libres. Retira a alguien para aceptar a otra persona.'),
     ).waitFor();
     expect(await button(page, 'Aceptar a Jon Mendizabal').isDisabled()).toBe(true);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 });

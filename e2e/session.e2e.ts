@@ -1,7 +1,7 @@
 import { expect } from '@jest/globals';
 
 import { ADMIN, MEMBER, expectTabs, signIn, storedToken } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 const WELCOME = 'Descubre eventos musicales cerca de ti';
 
@@ -11,15 +11,15 @@ describe('session', () => {
   it('shows the sign-in screen on a first start, and guests reach the four tabs', async () => {
     const { page } = await suite.open('/');
     await page.getByText(WELCOME).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Castellano' }).click();
     await page.getByRole('radio', { name: 'Castellano', checked: true }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('radio', { name: 'Castellano' }).click();
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
     await expectTabs(page);
     await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     expect(await storedToken(page)).toBeNull();
   });
 
@@ -36,7 +36,7 @@ describe('session', () => {
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await page.getByRole('button', { name: 'Preferencias' }).click();
     await page.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();
     await page.getByText(WELCOME).waitFor();
     expect(await storedToken(page)).toBeNull();
@@ -47,7 +47,7 @@ describe('session', () => {
     await signIn(page, { email: MEMBER.email, password: 'wrong-password' });
     const alert = page.getByRole('alert');
     await alert.waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     expect(await alert.textContent()).toMatch(/incorrect/i);
     expect(await storedToken(page)).toBeNull();
   });
@@ -59,7 +59,7 @@ describe('session', () => {
     await page.getByLabel('Email', { exact: true }).fill('miren@velmora.test');
     await page.getByLabel('Contraseña', { exact: true }).fill('secreto1');
     await page.getByLabel('Repite la contraseña', { exact: true }).fill('secreto1');
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Crear cuenta' }).click();
     await expectTabs(page);
     expect(await storedToken(page)).toBeTruthy();
@@ -70,13 +70,13 @@ describe('session', () => {
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
     await page.getByLabel('Email', { exact: true }).fill(ADMIN.email);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Enviar código' }).click();
     const [, code] = await suite
       .standIn()
       .waitForLine(/Reset code for admin@velmora\.test: (\d{6})/);
     await page.getByLabel('Código recibido', { exact: true }).fill(code);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByLabel('Contraseña', { exact: true }).fill('nueva-clave');
     await page.getByLabel('Repite la contraseña', { exact: true }).fill('nueva-clave');
     await page.getByRole('button', { name: 'Crear nueva contraseña' }).click();
@@ -98,7 +98,7 @@ describe('session', () => {
     await page.reload();
     await page.getByText(WELCOME).waitFor();
     await page.getByText('Sin conexión con el servidor').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     expect(await storedToken(page)).toBe(token);
 
     // The retry runs the start again and restores the member without a reload.

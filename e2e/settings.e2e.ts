@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { ADMIN, MEMBER, expectTabs, signIn, storedToken } from './flows';
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 const WELCOME = 'Descubre eventos musicales cerca de ti';
 const NEREA = { email: 'nerea@velmora.test', password: 'velmora123' };
@@ -54,20 +54,23 @@ describe('settings', () => {
   it('changes language, theme, radius and zone at once', async () => {
     const { page } = await suite.open('/');
     await openSettings(page, MEMBER);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
-    await page.getByRole('button', { name: 'Idioma, Castellano' }).click();
+    await page.getByRole('button', { name: 'Idioma Castellano' }).click();
     await page.getByRole('radio', { name: 'Castellano', checked: true }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('radio', { name: 'English' }).click();
     await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('prefs.lang'))).toBe('"en"');
-    await page.getByRole('button', { name: 'Language, English' }).click();
+    // The page declares the language its texts are in.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await page.getByRole('button', { name: 'Language English' }).click();
     await page.getByRole('radio', { name: 'Castellano' }).click();
     await settingsHeading(page).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
 
     // Escape closes the sheet on top first, then the settings.
-    await page.getByRole('button', { name: 'Idioma, Castellano' }).click();
+    await page.getByRole('button', { name: 'Idioma Castellano' }).click();
     const sheetLine = page.getByRole('radio', { name: 'Euskara' });
     await sheetLine.waitFor();
     await page.keyboard.press('Escape');
@@ -79,33 +82,33 @@ describe('settings', () => {
 
     await page.getByRole('radio', { name: 'Claro' }).click();
     await page.getByRole('radio', { name: 'Claro', checked: true }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     const located = page.waitForRequest(
       (r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/api/me/location',
     );
-    await page.getByRole('button', { name: /^Radio por defecto, / }).click();
-    await expectNoCriticalA11y(page);
+    await page.getByRole('button', { name: /^Radio por defecto / }).click();
+    await expectNoSeriousA11y(page);
     await page.getByRole('radio', { name: '50 km', exact: true }).click();
     expect((await located).postDataJSON()).toMatchObject({ radiusKm: 50 });
-    await page.getByRole('button', { name: 'Radio por defecto, 50 km' }).waitFor();
+    await page.getByRole('button', { name: 'Radio por defecto 50 km' }).waitFor();
 
-    await page.getByRole('button', { name: /^Mi zona, / }).click();
+    await page.getByRole('button', { name: /^Mi zona / }).click();
     await page.getByPlaceholder(/./).last().fill('Bilb');
     // The picker's line, not the profile's town behind the settings.
     await page
       .getByRole('radio', { name: /^Bilbao\b/ })
       .first()
       .click();
-    await page.getByRole('button', { name: 'Mi zona, Bilbao' }).waitFor();
+    await page.getByRole('button', { name: 'Mi zona Bilbao' }).waitFor();
 
     await page.reload();
     await expectTabs(page);
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await openFromProfile(page);
     await page.getByRole('radio', { name: 'Claro', checked: true }).waitFor();
-    await page.getByRole('button', { name: 'Radio por defecto, 50 km' }).waitFor();
-    await expectNoCriticalA11y(page);
+    await page.getByRole('button', { name: 'Radio por defecto 50 km' }).waitFor();
+    await expectNoSeriousA11y(page);
   });
 
   it('cancels the planned ride reminders when both rules go off', async () => {
@@ -146,7 +149,7 @@ describe('settings', () => {
     expect(await rides.isChecked()).toBe(true);
     await rides.click();
     await page.getByText('Servidor caído').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await pressOk(page);
     expect(await rides.isChecked()).toBe(true);
   });
@@ -155,7 +158,7 @@ describe('settings', () => {
     const { page } = await suite.open('/');
     await openSettings(page, JON);
     await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     const current = page.getByPlaceholder('Contraseña actual', { exact: true });
     const next = page.getByPlaceholder('Nueva contraseña', { exact: true });
     const repeat = page.getByPlaceholder('Repite la nueva contraseña', { exact: true });
@@ -176,7 +179,7 @@ describe('settings', () => {
     await repeat.fill('clave-nueva');
     await page.getByRole('button', { name: 'Guardar' }).click();
     await dialogTitled(page, 'Contraseña cambiada').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await pressOk(page);
     await expect(current.count()).resolves.toBe(0);
 
@@ -190,7 +193,7 @@ describe('settings', () => {
     await openSettings(page, MEMBER);
     await page.getByRole('button', { name: /^Enviar una sugerencia/ }).click();
     const field = page.getByPlaceholder(/./).last();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await field.fill('   Más conciertos de jazz en Gasteiz  ');
     await page.getByRole('button', { name: 'Enviar', exact: true }).click();
     await page.getByText('¡Gracias! Sugerencia enviada.').waitFor();
@@ -226,7 +229,7 @@ describe('settings', () => {
     const { page } = await suite.open('/');
     await openSettings(page, ADMIN);
     await page.getByText('ADMINISTRACIÓN').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.getByRole('button', { name: 'Bandas que sigo' }).click();
     await settingsHeading(page).waitFor({ state: 'hidden' });
@@ -235,7 +238,7 @@ describe('settings', () => {
     await openFromProfile(page);
 
     await page.getByRole('button', { name: /^Probar esqueletos/ }).click();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Lista genérica' }).click();
     const skeleton = page.getByTestId(/^skeleton\./).first();
     await skeleton.waitFor();
@@ -258,7 +261,7 @@ describe('settings', () => {
     await openSettings(page, NEREA);
     await page.getByRole('button', { name: /^Eliminar cuenta/ }).click();
     await dialogTitled(page, 'Eliminar cuenta').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Eliminar para siempre' }).click();
     await dialogTitled(page, 'Cuenta eliminada').waitFor();
     await pressOk(page);

@@ -1,6 +1,6 @@
 import { expect } from '@jest/globals';
 
-import { expectNoCriticalA11y, useSuite } from './harness';
+import { expectNoSeriousA11y, useSuite } from './harness';
 
 const FACES = ['Satoshi-Regular', 'Satoshi-Medium', 'Satoshi-Bold'];
 
@@ -31,7 +31,7 @@ describe('first start in the browser', () => {
       .getByText('Descubre eventos musicales cerca de ti')
       .evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toMatch(/^"?Satoshi-/);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 
   it('downloads each font file in full only once per load', async () => {

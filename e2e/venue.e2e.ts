@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { gradientPng } from '../server/png';
 
 import { ADMIN, MEMBER, expectTabs, signIn } from './flows';
-import { expectNoCriticalA11y, useSuite, type AppPage } from './harness';
+import { expectNoSeriousA11y, useSuite, type AppPage } from './harness';
 
 // The venue and artist pages with their edit form, an event's comments and its edit history,
 // against the stand-in's seeded catalogue.
@@ -68,7 +68,7 @@ describe('venue, artist, comments and history', () => {
     await page.getByRole('heading', { name: 'Conciertos', exact: true }).waitFor();
     await page.getByText('Itsaso Beltza').filter({ visible: true }).first().waitFor();
     expect(await page.getByRole('button', { name: 'Editar sala' }).count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     // The venue's own map link is its one pin, first.
     const links = page.getByRole('link');
@@ -94,7 +94,7 @@ describe('venue, artist, comments and history', () => {
     await page.getByRole('button', { name: 'Explorar sin registrarse' }).click();
     await page.getByText('Caído').waitFor();
     expect(await page.getByText('Sin conciertos próximos en esta sala').count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
     await page.unroute('**/api/venues/*/events');
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await page.getByText('Itsaso Beltza').filter({ visible: true }).first().waitFor();
@@ -105,7 +105,7 @@ describe('venue, artist, comments and history', () => {
     await page.getByRole('heading', { name: 'Dabadaba', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Editar sala' }).first().click();
     await page.getByRole('heading', { name: 'Editar sala' }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Cambiar foto' }).click();
@@ -270,7 +270,7 @@ describe('venue, artist, comments and history', () => {
     await page.getByRole('button', { name: 'Seguir' }).click();
     await follow;
     await page.getByRole('button', { name: 'Siguiendo' }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.route('**/api/artists/*/follow', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"No"}' }),
@@ -303,7 +303,7 @@ describe('venue, artist, comments and history', () => {
     await page.getByRole('heading', { name: 'Comentarios · 6' }).waitFor();
     expect((await get).headers().authorization).toBeUndefined();
     await page.getByRole('button', { name: 'Ver 2 respuestas' }).waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     const post = page.waitForRequest(
       (r) => r.url().endsWith(`/api/events/${event.id}/comments`) && r.method() === 'POST',
@@ -364,7 +364,7 @@ describe('venue, artist, comments and history', () => {
     await page.getByText('Evento creado por Ane Etxeberria').waitFor();
     await page.getByText('Jon Mendizabal').waitFor();
     await page.getByText('\u201CAbren antes las puertas\u201D').waitFor();
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
 
     await page.route('**/api/events/*/revert/*', (route) =>
       route.fulfill({ status: 500, body: '' }),
@@ -392,6 +392,6 @@ describe('venue, artist, comments and history', () => {
     await page.getByRole('button', { name: 'Historial de cambios' }).click();
     await page.getByText('Evento creado por Alguien').waitFor();
     expect(await page.getByRole('button', { name: 'Revertir' }).count()).toBe(0);
-    await expectNoCriticalA11y(page);
+    await expectNoSeriousA11y(page);
   });
 });

@@ -62,6 +62,8 @@ export type LinksModule = {
 
 export type LocaleModule = {
   getDeviceLocale(): string | null;
+  /** Declares the interface language to the page (a no-op on the device). */
+  setDocumentLang(code: string): void;
 };
 
 export type NotificationsModule = {

@@ -6,3 +6,6 @@ import { getLocales } from 'expo-localization';
 export function getDeviceLocale(): string | null {
   return getLocales()[0]?.languageTag || null;
 }
+
+// On the device the system reads the app's texts as they are; only the web page declares a language.
+export function setDocumentLang(_code: string): void {}

@@ -24,7 +24,13 @@ export function LangToggle({ onPress }: { onPress: () => void }) {
 export function LangSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { t, lang, setLang } = useT();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={t('settings.language')}
+    >
       <Pressable style={styles.veil} onPress={onClose} />
       <View style={styles.sheet}>
         <View style={styles.header}>

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { ClearX } from '@/components/ClearX';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed } from '@/core/theme';
 
 // Pieces the administration screens share: the header, the search field and a list's states.
 
@@ -54,7 +54,7 @@ export function SearchField({
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={colors.textFaint}
+        placeholderTextColor={faintText()}
         accessibilityLabel={placeholder}
         autoCorrect={false}
         autoCapitalize="none"

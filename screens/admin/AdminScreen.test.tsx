@@ -74,7 +74,7 @@ describe('AdminScreen', () => {
     await renderAdmin('AdminPanel', AdminScreen);
     const surprise = lineOf('Fiesta sorpresa');
     expect(surprise.getByText('Groove · Bilbao · 2027-01-19  ·  2 reporte(s)')).toBeTruthy();
-    expect(surprise.getByText('Motivos: spam, erróneo')).toBeTruthy();
+    expect(surprise.getByText('Motivos: Es spam, Datos erróneos')).toBeTruthy();
     expect(surprise.getByRole('button', { name: 'Mantener' })).toBeTruthy();
     expect(surprise.getByRole('button', { name: 'Ocultar' })).toBeTruthy();
 

@@ -6,7 +6,7 @@ import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
 import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
-import { fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { faintText, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { ModerationEventRecord } from '@/core/types';
 import { eventMetaLine, filterModeration, reasonsLine } from '@/screens/admin/adminModel';
 import {
@@ -143,7 +143,7 @@ const styles = themed((c) =>
     texts: { flex: 1, gap: 3 },
     title: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(15) },
     meta: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(13) },
-    reasons: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(12) },
+    reasons: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(12) },
     buttons: { gap: spacing.sm, alignItems: 'stretch' },
   }),
 );

@@ -15,7 +15,7 @@ import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
 import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { ScrapedEventRecord, ScrapedMatch } from '@/core/types';
 import { AdminHeader, ListState, SearchField, listStateOf } from '@/screens/admin/AdminParts';
 import { Btn } from '@/screens/admin/Btn';
@@ -229,7 +229,13 @@ function MergeCard({
       ].filter((fill) => fill !== null)
     : [];
   return (
-    <Modal visible={preview !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={preview !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('admin.mergeTitle')}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -367,7 +373,7 @@ const styles = themed((c) =>
     badgeText: { flex: 1, fontFamily: fonts.medium, fontSize: scaled(13) },
     dangerText: { color: c.danger },
     heartText: { color: c.heart },
-    note: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(12), lineHeight: 18 },
+    note: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(12), lineHeight: 18 },
     backdrop: {
       flex: 1,
       backgroundColor: 'rgba(0,0,0,0.6)',

@@ -6,7 +6,7 @@ import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
 import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { SuggestionRecord } from '@/core/types';
 import { AdminHeader, ListState, listStateOf } from '@/screens/admin/AdminParts';
 import { Btn } from '@/screens/admin/Btn';
@@ -136,7 +136,7 @@ const styles = themed((c) =>
     },
     tagText: { color: c.going, fontFamily: fonts.bold, fontSize: scaled(11) },
     text: { color: c.text, fontFamily: fonts.regular, fontSize: scaled(14), lineHeight: 20 },
-    meta: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(12) },
+    meta: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(12) },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   }),
 );

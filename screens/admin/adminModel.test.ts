@@ -29,7 +29,8 @@ describe('eventMetaLine', () => {
 
 describe('reasonsLine', () => {
   it.each<[Partial<ModerationEventRecord>, string | null]>([
-    [{ reasons: ['spam', 'erróneo'] }, 'Motivos: spam, erróneo'],
+    [{ reasons: ['spam', 'erróneo'] }, 'Motivos: Es spam, Datos erróneos'],
+    [{ reasons: ['duplicado', 'otro motivo'] }, 'Motivos: Está duplicado, otro motivo'],
     [{ reasons: [] }, null],
     [{}, null],
   ])('%j gives %j', (over, line) => {

@@ -1,3 +1,4 @@
+import { reportReasonText } from '@/core/eventHelpers';
 import type { TFunction } from '@/core/i18n';
 import { matchesAllTokens, normalize, searchTokens } from '@/core/textSearch';
 import type { ModerationEventRecord } from '@/core/types';
@@ -30,10 +31,14 @@ export function eventMetaLine(event: ModerationEventRecord, t: TFunction): strin
   return line;
 }
 
-/** The reasons members gave, as they sent them; null when there are none. */
+/** The reasons members gave, in the interface language (unknown ones as sent); null when none. */
 export function reasonsLine(event: ModerationEventRecord, t: TFunction): string | null {
   const reasons = Array.isArray(event.reasons) ? event.reasons : [];
-  return reasons.length > 0 ? t('admin.reasons', { list: reasons.join(', ') }) : null;
+  return reasons.length > 0
+    ? t('admin.reasons', {
+        list: reasons.map((code) => reportReasonText(String(code), t)).join(', '),
+      })
+    : null;
 }
 
 function asText(value: unknown): string {

@@ -225,7 +225,7 @@ describe('the poster', () => {
     open();
     await settle();
     pickersMemory.next = { uri: 'file:///cartel.jpg', base64: null, mimeType: 'image/jpeg' };
-    fireEvent.press(screen.getByRole('button', { name: 'Cartel o imagen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Añadir imagen, Cartel o imagen' }));
     expect(await screen.findByText('Error')).toBeTruthy();
     expect(screen.getByText('Añadir imagen')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Eliminar Cartel o imagen' })).toBeNull();

@@ -157,7 +157,10 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
             <Pressable
               onPress={() => void pickPoster()}
               accessibilityRole="button"
-              accessibilityLabel={t('create.poster')}
+              // Named by what it shows first: the add text while empty, then the field's name.
+              accessibilityLabel={
+                posterShown ? t('create.poster') : `${t('create.addPoster')}, ${t('create.poster')}`
+              }
               style={({ pressed }) => [styles.posterPress, pressed && styles.pressed]}
             >
               {posterShown ? (

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { avatarButtonLabel } from '@/components/BandImage';
 import { useT } from '@/core/i18n';
-import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RideMessageRecord } from '@/core/types';
 import { Avatar } from '@/screens/contribute/Avatar';
 import { LONG_PRESS_MS, timeLabel } from '@/screens/contribute/rideChatModel';
@@ -26,7 +27,7 @@ export function MessageBubble({ message, own, onMenu, onReply, onPerson }: Messa
         <Pressable
           onPress={() => onPerson(message)}
           accessibilityRole="button"
-          accessibilityLabel={message.name}
+          accessibilityLabel={avatarButtonLabel(message.name, message.avatar)}
           style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
         >
           <Avatar name={message.name} avatar={message.avatar} size={32} />
@@ -97,16 +98,17 @@ const styles = themed((c) =>
     quoteName: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(12) },
     quoteNameOwn: { color: c.white },
     quoteText: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(12) },
-    quoteTextOwn: { color: `${c.white}D9` },
+    // On the accent only full white keeps the palette's own contrast.
+    quoteTextOwn: { color: c.white },
     text: { color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
     textOwn: { color: c.white },
     time: {
       alignSelf: 'flex-end',
-      color: c.textFaint,
+      color: faintText(c),
       fontFamily: fonts.regular,
       fontSize: scaled(11),
     },
-    timeOwn: { color: `${c.white}B3` },
+    timeOwn: { color: c.white },
     pressed: { opacity: 0.6 },
   }),
 );

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackProps } from '@/app/routes';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
-import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { cardKey, rideSections } from '@/screens/contribute/myRidesModel';
 import { RideCard } from '@/screens/contribute/RideCard';
 import { useMyRidesPage } from '@/screens/contribute/useMyRidesPage';
@@ -98,7 +98,7 @@ const styles = themed((c) =>
       textTransform: 'uppercase',
       letterSpacing: 0.5,
     },
-    count: { color: c.textFaint, fontFamily: fonts.bold, fontSize: scaled(13) },
+    count: { color: faintText(c), fontFamily: fonts.bold, fontSize: scaled(13) },
     center: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl * 2 },
     centerText: {
       color: c.textDim,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { avatarButtonLabel } from '@/components/BandImage';
 import { showDialog } from '@/components/dialog';
 import { useT } from '@/core/i18n';
 import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -36,7 +37,7 @@ export function RequestRow({ request, run, calls, onPerson, onOffer }: RequestRo
       <Pressable
         onPress={openPerson}
         accessibilityRole="button"
-        accessibilityLabel={request.requester}
+        accessibilityLabel={avatarButtonLabel(request.requester, request.avatar)}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <Avatar name={request.requester} avatar={request.avatar} size={40} />

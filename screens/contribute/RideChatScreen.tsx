@@ -18,7 +18,7 @@ import { useGrowingHeight } from '@/components/useGrowingHeight';
 import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
-import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RideMessageRecord } from '@/core/types';
 import { MessageBubble } from '@/screens/contribute/MessageBubble';
 import {
@@ -225,7 +225,7 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
           value={state.input}
           onChangeText={(text) => setState((current) => ({ ...current, input: text }))}
           placeholder={t('ridechat.writePh')}
-          placeholderTextColor={colors.textFaint}
+          placeholderTextColor={faintText()}
           accessibilityLabel={t('ridechat.writePh')}
           multiline
           onContentSizeChange={onContentSizeChange}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { avatarButtonLabel } from '@/components/BandImage';
 import { showDialog } from '@/components/dialog';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -91,7 +92,7 @@ export function RideRow({ ride, run, calls, onPerson, onChat }: RideRowProps) {
         <Pressable
           onPress={openDriver}
           accessibilityRole="button"
-          accessibilityLabel={ride.driver}
+          accessibilityLabel={avatarButtonLabel(ride.driver, ride.avatar)}
           style={({ pressed }) => pressed && styles.pressed}
         >
           <Avatar name={ride.driver} avatar={ride.avatar} size={46} />

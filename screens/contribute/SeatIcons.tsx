@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { seatIcons, seatLine } from '@/screens/contribute/ridesModel';
 
 export type SeatIconsProps = {
@@ -41,6 +41,6 @@ const styles = themed((c) =>
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
     icons: { flexDirection: 'row', gap: 2 },
     line: { color: c.textDim, fontFamily: fonts.medium, fontSize: scaled(12) },
-    full: { color: c.textFaint },
+    full: { color: faintText(c) },
   }),
 );

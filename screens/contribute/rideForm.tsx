@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ClearX } from '@/components/ClearX';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { MAX_STEPPER_SEATS, MIN_STEPPER_SEATS, stepSeats } from '@/screens/contribute/ridesModel';
 
 // The pieces both car sheets are made of.
@@ -34,7 +34,7 @@ export function SheetField({
           value={value}
           onChangeText={onChange}
           placeholder={placeholder}
-          placeholderTextColor={colors.textFaint}
+          placeholderTextColor={faintText()}
           accessibilityLabel={label}
           autoCorrect={false}
           style={styles.input}
@@ -164,7 +164,7 @@ const styles = themed((c) =>
     publishOn: { backgroundColor: c.accent },
     publishOff: { backgroundColor: c.cardAlt },
     publishText: { color: c.white, fontFamily: fonts.bold, fontSize: scaled(15) },
-    publishTextOff: { color: c.textFaint },
+    publishTextOff: { color: faintText(c) },
     pressed: { opacity: 0.6 },
   }),
 );

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayPill } from '@/core/dates';
-import { fonts, radius, scaled, themed, useTheme } from '@/core/theme';
+import { faintText, fonts, radius, scaled, themed, useTheme } from '@/core/theme';
 import { calendarCells, dayKeyOfCell } from '@/screens/discovery/calendarModel';
 
 // One month of the filters sheet's calendar: seven columns of days, the days with events marked,
@@ -88,6 +88,6 @@ const styles = themed((c) =>
     day: { color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
     dayMarked: { color: c.accent, fontFamily: fonts.bold },
     dayTextSelected: { color: c.white, fontFamily: fonts.bold },
-    otherDay: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(12) },
+    otherDay: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(12) },
   }),
 );

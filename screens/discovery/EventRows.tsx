@@ -10,7 +10,7 @@ import { eventTitleParts } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { posterThumb } from '@/core/images';
 import { myStatus } from '@/core/session';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { EventRecord } from '@/core/types';
 
 // The events tab's list rows: the day header with its pill, and one event's row.
@@ -127,7 +127,7 @@ const styles = themed((c) =>
     },
     dayPillPast: { backgroundColor: 'transparent', borderColor: c.border },
     dayPillText: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(13) },
-    dayPillTextPast: { color: c.textFaint },
+    dayPillTextPast: { color: faintText(c) },
     rule: { flex: 1, height: 1, backgroundColor: c.border },
     eventRow: {
       flexDirection: 'row',
@@ -139,7 +139,7 @@ const styles = themed((c) =>
     eventBody: { flex: 1, gap: 3, justifyContent: 'center' },
     firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
     venue: { color: c.accent, fontFamily: fonts.medium, fontSize: scaled(13), flexShrink: 1 },
-    city: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(13), flexShrink: 10 },
+    city: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(13), flexShrink: 10 },
     outTag: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -21,7 +21,17 @@ import { SkeletonEventList } from '@/components/skeletons';
 import { dayPill } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import {
+  accentSoftText,
+  colors,
+  faintText,
+  fonts,
+  radius,
+  scaled,
+  spacing,
+  themed,
+  useTheme,
+} from '@/core/theme';
 import { dayKeyOf } from '@/core/today';
 import type { EventRecord, ZoneRecord } from '@/core/types';
 import { getRadius, getZone, setRadius, setZone, useZone } from '@/core/zone';
@@ -227,7 +237,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
               value={query}
               onChangeText={setQuery}
               placeholder={t('events.searchPlaceholder')}
-              placeholderTextColor={colors.textFaint}
+              placeholderTextColor={faintText()}
               accessibilityLabel={t('events.searchPlaceholder')}
               autoCorrect={false}
               returnKeyType="search"
@@ -455,7 +465,7 @@ const styles = themed((c) =>
     },
     scopeOn: { backgroundColor: c.accentSoft, borderColor: c.accent },
     scopeText: { color: c.textDim, fontFamily: fonts.medium, fontSize: scaled(13) },
-    scopeTextOn: { color: c.accent },
+    scopeTextOn: { color: accentSoftText(c) },
     dayLine: {
       flexDirection: 'row',
       alignItems: 'center',

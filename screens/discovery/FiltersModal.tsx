@@ -16,7 +16,17 @@ import { monthNames, weekHeadersMonFirst } from '@/core/dates';
 import { useEvents } from '@/core/events';
 import { COUNTRIES } from '@/core/geography';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import {
+  accentSoftText,
+  colors,
+  faintText,
+  fonts,
+  radius,
+  scaled,
+  spacing,
+  themed,
+  useTheme,
+} from '@/core/theme';
 import { useTodayKey } from '@/core/today';
 import {
   claimsSwipe,
@@ -428,7 +438,7 @@ const styles = themed((c) =>
     },
     chipOn: { backgroundColor: c.accentSoft, borderColor: c.accent },
     chipText: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(14) },
-    chipTextOn: { color: c.accent },
+    chipTextOn: { color: accentSoftText(c) },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -470,7 +480,7 @@ const styles = themed((c) =>
     weekHeaders: { flexDirection: 'row' },
     weekHeader: {
       textAlign: 'center',
-      color: c.textFaint,
+      color: faintText(c),
       fontFamily: fonts.medium,
       fontSize: scaled(12),
       paddingVertical: spacing.xs,

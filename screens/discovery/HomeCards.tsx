@@ -10,7 +10,7 @@ import { priceLabel } from '@/core/eventHelpers';
 import { eventTitleParts } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { imgUrl, posterThumb } from '@/core/images';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { EventRecord } from '@/core/types';
 import {
   dateTile,
@@ -324,7 +324,7 @@ const styles = themed((c) =>
       fontFamily: fonts.medium,
       fontSize: scaled(12),
     },
-    rowCity: { color: c.textFaint, fontFamily: fonts.regular },
+    rowCity: { color: faintText(c), fontFamily: fonts.regular },
     rowTitle: {
       color: c.text,
       fontFamily: fonts.bold,

@@ -70,13 +70,21 @@ describe('MiAgendaScreen', () => {
     expect(reminders).toHaveBeenCalledWith(list.map(mapRsvp));
   });
 
-  it('filters by mark and names the filter when nothing is left', async () => {
+  it('filters by mark and says when a search matches nothing', async () => {
     rsvps.mockResolvedValue([item(1, '2027-01-05'), item(2, '2027-01-06', { status: 'maybe' })]);
     await openAgenda();
     fireEvent.press(screen.getByRole('radio', { name: 'Quizás' }));
     expect(screen.queryByText('Concierto 1')).toBeNull();
     expect(screen.getByText('Concierto 2')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Buscar en mi agenda...'), 'xyz');
+    expect(screen.getByText('Ningún concierto coincide con la búsqueda')).toBeTruthy();
+    expect(screen.queryByText(/No tienes conciertos/)).toBeNull();
+  });
+
+  it('names the filter when the mark leaves nothing', async () => {
+    rsvps.mockResolvedValue([item(1, '2027-01-05')]);
+    await openAgenda();
+    fireEvent.press(screen.getByRole('radio', { name: 'Quizás' }));
     expect(screen.getByText('No tienes conciertos en "Quizás"')).toBeTruthy();
   });
 

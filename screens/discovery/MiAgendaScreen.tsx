@@ -15,7 +15,7 @@ import { SkeletonEventList } from '@/components/skeletons';
 import { dayKeyOf } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import {
   MARK_FILTERS,
   agendaSubtitle,
@@ -67,7 +67,7 @@ function MemberAgenda({ navigation }: TabProps<'Mi Agenda'>) {
   ) : (
     <View style={styles.empty}>
       <Ionicons name="ticket-outline" size={40} color={colors.textFaint} />
-      <Text style={styles.emptyText}>{emptyText(filter, t)}</Text>
+      <Text style={styles.emptyText}>{emptyText(filter, t, query)}</Text>
     </View>
   );
 
@@ -84,7 +84,7 @@ function MemberAgenda({ navigation }: TabProps<'Mi Agenda'>) {
             value={query}
             onChangeText={setQuery}
             placeholder={t('agenda.searchPlaceholder')}
-            placeholderTextColor={colors.textFaint}
+            placeholderTextColor={faintText()}
             accessibilityLabel={t('agenda.searchPlaceholder')}
             autoCorrect={false}
             autoCapitalize="none"

@@ -22,7 +22,7 @@ import { sameId } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
 import { AuthContext } from '@/core/session';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { UserSummaryRecord } from '@/core/types';
 import { isServerPath } from '@/screens/discovery/homeModel';
 import { USER_SEARCH_MIN_CHARS, charCount } from '@/screens/discovery/searchModel';
@@ -80,7 +80,7 @@ export function SearchScreen({ navigation }: StackProps<'Search'>) {
             value={page.query}
             onChangeText={page.setQuery}
             placeholder={t('search.placeholder')}
-            placeholderTextColor={colors.textFaint}
+            placeholderTextColor={faintText()}
             accessibilityLabel={t('search.placeholder')}
             autoCorrect={false}
             autoCapitalize="none"

@@ -148,5 +148,10 @@ describe('texts', () => {
     ['maybe', 'No tienes conciertos en "Quizás"'],
   ] as const)('empty text under %s', (filter, text) => {
     expect(emptyText(filter, t)).toBe(text);
+    expect(emptyText(filter, t, '   ')).toBe(text);
+  });
+
+  it.each(['all', 'going'] as const)('a search without a match under %s says so', (filter) => {
+    expect(emptyText(filter, t, 'zzz')).toBe('Ningún concierto coincide con la búsqueda');
   });
 });

@@ -69,7 +69,9 @@ export function agendaSubtitle(count: number, t: TFunction): string {
   return t(count === 1 ? 'agenda.savedCount' : 'agenda.savedCountPlural', { n: count });
 }
 
-export function emptyText(filter: MarkFilter, t: TFunction): string {
+/** What an empty list says: that nothing matches a search, else that nothing is saved. */
+export function emptyText(filter: MarkFilter, t: TFunction, query = ''): string {
+  if (searchTokens(query).length > 0) return t('agenda.noMatch');
   const chip = MARK_FILTERS.find((f) => f.value === filter);
   if (filter === 'all' || !chip) return t('agenda.emptyAll');
   return t('agenda.emptyFilter', { filter: t(chip.label) });

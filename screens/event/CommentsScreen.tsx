@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
-import { BandImage } from '@/components/BandImage';
+import { avatarButtonLabel, BandImage } from '@/components/BandImage';
 import { showDialog } from '@/components/dialog';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
@@ -20,7 +20,7 @@ import { sameId } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
 import { AuthContext, CURRENT_USER } from '@/core/session';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import {
   commentCount,
   deleteMessageKey,
@@ -276,7 +276,7 @@ export function CommentsScreen({ navigation, route }: StackProps<'Comments'>) {
             accessibilityLabel={
               target ? t('comments.replyPh', { name: target.name }) : t('comments.writePh')
             }
-            placeholderTextColor={colors.textFaint}
+            placeholderTextColor={faintText()}
             onContentSizeChange={(e) =>
               setInputHeight(
                 Math.min(INPUT_MAX, Math.max(INPUT_MIN, e.nativeEvent.contentSize.height)),
@@ -330,8 +330,8 @@ export function CommentRow({
     <View style={styles.row}>
       <Pressable
         onPress={() => onPressUser(c)}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={c.name}
+        accessibilityRole="button"
+        accessibilityLabel={avatarButtonLabel(c.name, c.avatar)}
       >
         <BandImage
           name={c.name}
@@ -400,7 +400,7 @@ const styles = themed((c) =>
     rowBody: { flex: 1, gap: 2 },
     rowHead: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm, flexWrap: 'wrap' },
     name: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(14) },
-    time: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(12) },
+    time: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(12) },
     text: {
       color: c.text,
       fontFamily: fonts.regular,

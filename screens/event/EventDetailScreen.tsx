@@ -18,13 +18,14 @@ import { SkeletonEventDetail } from '@/components/skeletons';
 import { usePosterSize } from '@/components/usePosterSize';
 import { openInBrowser } from '@/core/browser';
 import { eventDateLabel } from '@/core/dates';
+import { REPORT_REASONS } from '@/core/eventHelpers';
 import { sameId } from '@/core/events';
 import { useT } from '@/core/i18n';
 import { posterUri, thumbUrl } from '@/core/images';
 import { AuthContext } from '@/core/session';
 import { shareContent } from '@/core/share';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-import type { AttendeePerson, EventStub, LineupEntry, ReportReason } from '@/core/types';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import type { AttendeePerson, EventStub, LineupEntry } from '@/core/types';
 import { AttendeesSheet } from '@/screens/event/detail/AttendeesSheet';
 import {
   allFree,
@@ -53,11 +54,6 @@ import { askGuestToRegister } from '@/screens/event/guestPrompt';
 
 const DEFAULT_INFO_TOP = 360;
 const POSTER_FADE_MS = 200;
-const REPORTS: [ReportReason, string][] = [
-  ['duplicado', 'detail.reportDuplicate'],
-  ['spam', 'detail.reportSpam'],
-  ['erróneo', 'detail.reportWrong'],
-];
 
 export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail'>) {
   const { t } = useT();
@@ -127,11 +123,11 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
       return;
     }
     const buttons = [
-      ...REPORTS.map(([, key]) => ({ text: t(key) })),
+      ...REPORT_REASONS.map(([, key]) => ({ text: t(key) })),
       { text: t('common.cancel'), style: 'cancel' as const },
     ];
     const choice = await showDialog(t('detail.reportTitle'), t('detail.reportReason'), buttons);
-    const reason = REPORTS[choice]?.[0];
+    const reason = REPORT_REASONS[choice]?.[0];
     if (!reason) return;
     try {
       if (await page.report(reason)) {
@@ -256,17 +252,22 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
             <Text style={styles.dateLine}>{eventDateLabel(shown)}</Text>
             <Text style={styles.timeLine}>{timeLine(shown, t)}</Text>
             <View style={styles.venueRow}>
-              <Pressable
-                onPress={() =>
-                  navigation.push('VenueDetail', { name: shown.venue ?? '', city: shown.city })
-                }
-                accessibilityRole="link"
-                style={({ pressed }) => [styles.venuePress, pressed && styles.pressed]}
-              >
-                <Text style={styles.venue} numberOfLines={2}>
-                  {venueLine(shown)}
-                </Text>
-              </Pressable>
+              {/* No link to follow before the event is known. */}
+              {venueLine(shown) ? (
+                <Pressable
+                  onPress={() =>
+                    navigation.push('VenueDetail', { name: shown.venue ?? '', city: shown.city })
+                  }
+                  accessibilityRole="link"
+                  style={({ pressed }) => [styles.venuePress, pressed && styles.pressed]}
+                >
+                  <Text style={styles.venue} numberOfLines={2}>
+                    {venueLine(shown)}
+                  </Text>
+                </Pressable>
+              ) : (
+                <View style={styles.venuePress} />
+              )}
               {page.attendees > 0 ? (
                 <Pressable
                   onPress={openAttendees}
@@ -321,7 +322,13 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
 
           {/* Tickets */}
           <Section title={t('detail.tickets')}>
-            {!detail ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+            {!detail ? (
+              <ActivityIndicator
+                color={colors.accent}
+                style={styles.spinner}
+                accessibilityLabel={t('common.loading')}
+              />
+            ) : null}
             {detail && options.length === 0 ? (
               <View style={styles.emptyRow}>
                 <Ionicons name="help-circle-outline" size={18} color={colors.textFaint} />
@@ -388,7 +395,13 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
               ) : null
             }
           >
-            {!detail ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+            {!detail ? (
+              <ActivityIndicator
+                color={colors.accent}
+                style={styles.spinner}
+                accessibilityLabel={t('common.loading')}
+              />
+            ) : null}
             {detail && lineup.length === 0 ? (
               <Text style={styles.emptyText}>{t('detail.noLineup')}</Text>
             ) : null}
@@ -500,7 +513,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
                 <Text
                   style={[
                     styles.footerText,
-                    { color: page.reported ? colors.accent : colors.textFaint },
+                    { color: page.reported ? colors.accent : faintText() },
                   ]}
                 >
                   {t(page.reported ? 'detail.proposed' : 'detail.proposeDelete')}
@@ -532,7 +545,12 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
         onClose={() => setSheetOpen(false)}
         onPressPerson={pressPerson}
       />
-      <ImageZoomModal visible={posterOpen} uri={poster} onClose={() => setPosterOpen(false)} />
+      <ImageZoomModal
+        visible={posterOpen}
+        uri={poster}
+        label={title}
+        onClose={() => setPosterOpen(false)}
+      />
 
       {byId && !detail && !page.notFound ? (
         <View style={StyleSheet.absoluteFill}>
@@ -767,7 +785,7 @@ const styles = themed((c) =>
     sectionTitle: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(18) },
     spinner: { alignSelf: 'flex-start', marginVertical: spacing.sm },
     emptyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    emptyText: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(14) },
+    emptyText: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(14) },
     ticketRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -791,7 +809,7 @@ const styles = themed((c) =>
     rowLink: { color: c.accent, fontFamily: fonts.medium, fontSize: scaled(13) },
     priceBox: { alignItems: 'flex-end' },
     price: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(15) },
-    feeNote: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(11) },
+    feeNote: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(11) },
     seenHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     seenCount: { color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(13) },
     seenToggle: {

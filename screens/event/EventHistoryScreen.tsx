@@ -9,7 +9,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { HistoryEntryRecord } from '@/core/types';
 import { entryTitle, fmt } from '@/screens/event/historyModel';
 import { useEventHistoryPage } from '@/screens/event/useEventHistoryPage';
@@ -178,7 +178,7 @@ const styles = themed((c) =>
     },
     revertText: { color: c.accent, fontFamily: fonts.medium, fontSize: scaled(13) },
     footnote: {
-      color: c.textFaint,
+      color: faintText(c),
       fontFamily: fonts.regular,
       fontSize: scaled(13),
       lineHeight: scaled(19),

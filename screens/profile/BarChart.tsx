@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { faintText, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { MONTH_INITIALS, barColumns } from '@/screens/profile/profileModel';
 
 export function BarChart({ months }: { months: readonly number[] }) {
@@ -38,6 +38,6 @@ const styles = themed((c) =>
     value: { color: c.textDim, fontFamily: fonts.medium, fontSize: scaled(10) },
     track: { flex: 1, width: '100%', justifyContent: 'flex-end', marginVertical: 2 },
     bar: { width: '70%', alignSelf: 'center', borderRadius: 4 },
-    initial: { color: c.textFaint, fontFamily: fonts.medium, fontSize: scaled(11) },
+    initial: { color: faintText(c), fontFamily: fonts.medium, fontSize: scaled(11) },
   }),
 );

@@ -19,13 +19,14 @@ import { ConcertList } from '@/components/ConcertList';
 import { GuestNotice } from '@/components/GuestNotice';
 import { LoadFailed } from '@/components/LoadFailed';
 import { SectionTitle } from '@/components/SectionTitle';
+import { shownLabel } from '@/components/shownLabel';
 import { SkeletonBlock, SkeletonEventList } from '@/components/skeletons';
 import { ZONE } from '@/core/geography';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
 import { AuthContext, CURRENT_USER } from '@/core/session';
 import { firstLetter } from '@/core/text';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AuthUserRecord } from '@/core/types';
 import { BarChart } from '@/screens/profile/BarChart';
 import { filterLog, historyToEvent, type Counters } from '@/screens/profile/profileModel';
@@ -110,39 +111,41 @@ function MemberProfile({
         </View>
 
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('settings.changeAvatar')}
-            aria-busy={busy}
-            disabled={busy}
-            onPress={() => void changeAvatar()}
-            style={({ pressed }) => [styles.avatarWrap, pressed && styles.pressed]}
-          >
-            {avatar ? (
-              <Image source={{ uri: avatar }} style={styles.avatar} resizeMode="cover" />
-            ) : (
-              <View style={[styles.avatar, styles.avatarEmpty]}>
-                <Text style={styles.avatarLetter}>{firstLetter(user?.displayName) || '?'}</Text>
+          <View style={styles.identity}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('settings.changeAvatar')}
+              aria-busy={busy}
+              disabled={busy}
+              onPress={() => void changeAvatar()}
+              style={({ pressed }) => [styles.avatarWrap, pressed && styles.pressed]}
+            >
+              {avatar ? (
+                <Image source={{ uri: avatar }} style={styles.avatar} resizeMode="cover" />
+              ) : (
+                <View style={[styles.avatar, styles.avatarEmpty]}>
+                  <Text style={styles.avatarLetter}>{firstLetter(user?.displayName) || '?'}</Text>
+                </View>
+              )}
+              <View style={styles.cameraBadge}>
+                <Ionicons name="camera" size={12} color={colors.white} />
               </View>
-            )}
-            <View style={styles.cameraBadge}>
-              <Ionicons name="camera" size={12} color={colors.white} />
-            </View>
-            {busy ? (
-              <View style={styles.avatarVeil}>
-                <ActivityIndicator color={colors.white} />
-              </View>
-            ) : null}
-          </Pressable>
-          <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <View style={styles.placeLine}>
-              <Ionicons name="location-sharp" size={13} color={colors.accent} />
-              <Text style={styles.place} numberOfLines={1}>
-                {place}
+              {busy ? (
+                <View style={styles.avatarVeil}>
+                  <ActivityIndicator color={colors.white} />
+                </View>
+              ) : null}
+            </Pressable>
+            <View style={styles.who}>
+              <Text style={styles.name} numberOfLines={2}>
+                {name}
               </Text>
+              <View style={styles.placeLine}>
+                <Ionicons name="location-sharp" size={13} color={colors.accent} />
+                <Text style={styles.place} numberOfLines={2}>
+                  {place}
+                </Text>
+              </View>
             </View>
           </View>
           <CounterRow
@@ -243,7 +246,7 @@ function MemberProfile({
                   onChangeText={setQuery}
                   placeholder={t('profile.searchConcerts')}
                   accessibilityLabel={t('profile.searchConcerts')}
-                  placeholderTextColor={colors.textFaint}
+                  placeholderTextColor={faintText()}
                   autoCorrect={false}
                   style={styles.searchInput}
                 />
@@ -327,14 +330,12 @@ function CounterRow({
         <Pressable
           key={item.key}
           accessibilityRole="button"
-          accessibilityLabel={`${item.value} ${item.label}`}
+          accessibilityLabel={shownLabel(`${item.value} ${item.label}`)}
           onPress={item.onPress}
           style={({ pressed }) => [styles.counter, pressed && styles.pressed]}
         >
           <Text style={styles.counterValue}>{item.value}</Text>
-          <Text style={styles.counterLabel} numberOfLines={2}>
-            {item.label}
-          </Text>
+          <Text style={styles.counterLabel}>{item.label}</Text>
         </Pressable>
       ))}
     </View>
@@ -375,7 +376,10 @@ const styles = themed((c) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    // The counters get a line of their own under the picture and the name, so a long name, the
+    // town and each language's labels show whole on a narrow phone.
+    header: { gap: spacing.md },
+    identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     avatarWrap: { width: 64, height: 64 },
     avatar: { width: 64, height: 64, borderRadius: radius.pill },
     avatarEmpty: { backgroundColor: c.cardAlt, alignItems: 'center', justifyContent: 'center' },
@@ -404,8 +408,8 @@ const styles = themed((c) =>
     name: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(18) },
     placeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     place: { flex: 1, color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(14) },
-    counters: { flexDirection: 'row' },
-    counter: { width: 58, alignItems: 'center', gap: 2 },
+    counters: { flexDirection: 'row', gap: spacing.sm },
+    counter: { flex: 1, alignItems: 'center', gap: 2 },
     counterValue: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(17) },
     counterLabel: {
       color: c.textDim,
@@ -425,7 +429,7 @@ const styles = themed((c) =>
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.md,
     },
-    searchText: { flex: 1, color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(15) },
+    searchText: { flex: 1, color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(15) },
     chips: { gap: spacing.sm },
     chip: {
       paddingHorizontal: spacing.lg,

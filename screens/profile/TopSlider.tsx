@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { accentSoftText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RankingEntry, UserStatsRecord } from '@/core/types';
 import { RankList } from '@/screens/profile/RankList';
 
@@ -117,6 +117,6 @@ const styles = themed((c) =>
     tabOn: { backgroundColor: c.accentSoft, borderColor: c.accent },
     pressed: { opacity: 0.6 },
     tabText: { color: c.textDim, fontFamily: fonts.medium, fontSize: scaled(13) },
-    tabTextOn: { color: c.accent, fontFamily: fonts.bold },
+    tabTextOn: { color: accentSoftText(c), fontFamily: fonts.bold },
   }),
 );

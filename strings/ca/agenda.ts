@@ -11,6 +11,7 @@ export default {
   'agenda.filterMaybe': 'Potser',
   'agenda.emptyAll': 'No tens concerts desats',
   'agenda.emptyFilter': 'No tens concerts a "{filter}"',
+  'agenda.noMatch': 'Cap concert no coincideix amb la cerca',
   'agenda.guestTitle': 'La teva agenda de concerts',
   'agenda.guestMessage':
     "Registra't per desar els concerts on vas o potser aniràs i tenir-los sempre a mà.",

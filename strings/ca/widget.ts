@@ -12,6 +12,8 @@ export default {
   'picker.searchPlaceholder': 'Cerca…',
   'picker.create': 'Crea',
   'picker.skip': 'Tria només la ciutat',
+  'picker.selectDate': 'Tria la data',
+  'picker.selectTime': "Tria l'hora",
   'edit.changePhoto': 'Canvia la foto',
   'edit.addPhoto': 'Afegeix una foto',
   'error.title': "S'ha produït un error",

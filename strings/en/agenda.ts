@@ -11,6 +11,7 @@ export default {
   'agenda.filterMaybe': 'Maybe',
   'agenda.emptyAll': 'You have no saved concerts',
   'agenda.emptyFilter': 'You have no concerts in "{filter}"',
+  'agenda.noMatch': 'No concert matches your search',
   'agenda.guestTitle': 'Your concert agenda',
   'agenda.guestMessage':
     'Sign up to save the concerts you’re going to, or might go to, and always have them at hand.',

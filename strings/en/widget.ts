@@ -12,6 +12,8 @@ export default {
   'picker.searchPlaceholder': 'Search…',
   'picker.create': 'Create',
   'picker.skip': 'Choose only the town',
+  'picker.selectDate': 'Select date',
+  'picker.selectTime': 'Select time',
   'edit.changePhoto': 'Change photo',
   'edit.addPhoto': 'Add photo',
   'error.title': 'Something went wrong',

@@ -11,6 +11,7 @@ export default {
   'agenda.filterMaybe': 'Quizás',
   'agenda.emptyAll': 'No tienes conciertos guardados',
   'agenda.emptyFilter': 'No tienes conciertos en "{filter}"',
+  'agenda.noMatch': 'Ningún concierto coincide con la búsqueda',
   'agenda.guestTitle': 'Tu agenda de conciertos',
   'agenda.guestMessage':
     'Regístrate para guardar los conciertos a los que vas o quizás vayas y tenerlos siempre a mano.',

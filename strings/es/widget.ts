@@ -14,6 +14,8 @@ export default {
   'picker.searchPlaceholder': 'Buscar...',
   'picker.create': 'Crear',
   'picker.skip': 'Elegir solo la ciudad',
+  'picker.selectDate': 'Seleccionar fecha',
+  'picker.selectTime': 'Seleccionar hora',
 
   'edit.changePhoto': 'Cambiar foto',
   'edit.addPhoto': 'Añadir foto',

@@ -11,6 +11,7 @@ export default {
   'agenda.filterMaybe': 'Agian',
   'agenda.emptyAll': 'Ez duzu kontzerturik gordeta',
   'agenda.emptyFilter': 'Ez duzu kontzerturik hemen: "{filter}"',
+  'agenda.noMatch': 'Ez dago bilaketarekin bat datorren kontzerturik',
   'agenda.guestTitle': 'Zure kontzertu-agenda',
   'agenda.guestMessage':
     'Erregistratu joango zaren edo agian joango zaren kontzertuak gordetzeko eta beti eskura izateko.',

@@ -12,6 +12,8 @@ export default {
   'picker.searchPlaceholder': 'Bilatu…',
   'picker.create': 'Sortu',
   'picker.skip': 'Aukeratu hiria soilik',
+  'picker.selectDate': 'Aukeratu data',
+  'picker.selectTime': 'Aukeratu ordua',
   'edit.changePhoto': 'Aldatu argazkia',
   'edit.addPhoto': 'Gehitu argazkia',
   'error.title': 'Errore bat gertatu da',

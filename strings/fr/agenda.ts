@@ -11,6 +11,7 @@ export default {
   'agenda.filterMaybe': 'Peut-être',
   'agenda.emptyAll': 'Tu n’as aucun concert enregistré',
   'agenda.emptyFilter': 'Tu n’as aucun concert dans « {filter} »',
+  'agenda.noMatch': 'Aucun concert ne correspond à la recherche',
   'agenda.guestTitle': 'Ton agenda de concerts',
   'agenda.guestMessage':
     'Inscris-toi pour enregistrer les concerts où tu vas, ou iras peut-être, et les avoir toujours sous la main.',

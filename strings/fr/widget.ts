@@ -12,6 +12,8 @@ export default {
   'picker.searchPlaceholder': 'Rechercher…',
   'picker.create': 'Créer',
   'picker.skip': 'Choisir seulement la ville',
+  'picker.selectDate': 'Choisir la date',
+  'picker.selectTime': "Choisir l'heure",
   'edit.changePhoto': 'Changer la photo',
   'edit.addPhoto': 'Ajouter une photo',
   'error.title': 'Une erreur s’est produite',

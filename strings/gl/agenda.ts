@@ -11,6 +11,7 @@ export default {
   'agenda.filterMaybe': 'Quizais',
   'agenda.emptyAll': 'Non tes concertos gardados',
   'agenda.emptyFilter': 'Non tes concertos en "{filter}"',
+  'agenda.noMatch': 'Ningún concerto coincide coa busca',
   'agenda.guestTitle': 'A túa axenda de concertos',
   'agenda.guestMessage':
     'Rexístrate para gardar os concertos aos que vas ou quizais vaias e telos sempre a man.',

@@ -12,6 +12,8 @@ export default {
   'picker.searchPlaceholder': 'Buscar…',
   'picker.create': 'Crear',
   'picker.skip': 'Escoller só a cidade',
+  'picker.selectDate': 'Seleccionar data',
+  'picker.selectTime': 'Seleccionar hora',
   'edit.changePhoto': 'Cambiar foto',
   'edit.addPhoto': 'Engadir foto',
   'error.title': 'Produciuse un erro',

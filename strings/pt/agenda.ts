@@ -11,6 +11,7 @@ export default {
   'agenda.filterMaybe': 'Talvez',
   'agenda.emptyAll': 'Não tens concertos guardados',
   'agenda.emptyFilter': 'Não tens concertos em "{filter}"',
+  'agenda.noMatch': 'Nenhum concerto corresponde à pesquisa',
   'agenda.guestTitle': 'A tua agenda de concertos',
   'agenda.guestMessage':
     'Regista-te para guardares os concertos a que vais ou talvez vás e tê-los sempre à mão.',

@@ -12,6 +12,8 @@ export default {
   'picker.searchPlaceholder': 'Procurar…',
   'picker.create': 'Criar',
   'picker.skip': 'Escolher só a cidade',
+  'picker.selectDate': 'Selecionar data',
+  'picker.selectTime': 'Selecionar hora',
   'edit.changePhoto': 'Mudar foto',
   'edit.addPhoto': 'Adicionar foto',
   'error.title': 'Ocorreu um erro',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimeField } from '@/components/DateTimeField';
 import { SectionTitle } from '@/components/SectionTitle';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { SimilarEventRecord } from '@/core/types';
 import { DuplicateHint } from '@/screens/contribute/editor/DuplicateHint';
 import {
@@ -361,7 +361,7 @@ const styles = themed((c) =>
     block: { gap: spacing.md },
     pair: { flexDirection: 'row', gap: spacing.md },
     half: { flex: 1 },
-    hint: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(13) },
+    hint: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(13) },
     skipped: {
       flexDirection: 'row',
       alignItems: 'center',

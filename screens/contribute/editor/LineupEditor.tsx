@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { AddButton } from '@/screens/contribute/editor/formWidgets';
 
 export type NameReceiver = (name: string) => void;
@@ -120,7 +120,7 @@ const styles = themed((c) =>
       borderColor: c.border,
     },
     name: { flex: 1, color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
-    placeholder: { color: c.textFaint },
+    placeholder: { color: faintText(c) },
     bin: { padding: spacing.sm },
   }),
 );

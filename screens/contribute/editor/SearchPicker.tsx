@@ -6,7 +6,7 @@ import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { ClearX } from '@/components/ClearX';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { PickerItem } from '@/screens/contribute/editor/editorModel';
 import { pickerResults, prepareItems, showsCreate } from '@/screens/contribute/editor/pickerSearch';
 
@@ -91,7 +91,7 @@ export function SearchPicker({
           value={query}
           onChangeText={setQuery}
           placeholder={placeholder ?? t('picker.searchPlaceholder')}
-          placeholderTextColor={colors.textFaint}
+          placeholderTextColor={faintText()}
           accessibilityLabel={placeholder ?? t('picker.searchPlaceholder')}
           autoFocus
           autoCorrect={false}
@@ -209,9 +209,9 @@ const styles = themed((c) =>
     rowText: { flex: 1 },
     label: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(15) },
     createText: { color: c.accent, fontFamily: fonts.medium, fontSize: scaled(15) },
-    sub: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(12), marginTop: 2 },
+    sub: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(12), marginTop: 2 },
     hint: {
-      color: c.textFaint,
+      color: faintText(c),
       fontFamily: fonts.regular,
       fontSize: scaled(14),
       textAlign: 'center',

@@ -4,7 +4,17 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { ClearX } from '@/components/ClearX';
 import { DateTimeField } from '@/components/DateTimeField';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import {
+  accentSoftText,
+  colors,
+  faintText,
+  fonts,
+  radius,
+  scaled,
+  spacing,
+  themed,
+  useTheme,
+} from '@/core/theme';
 import type { ChipOption } from '@/screens/contribute/editor/editorModel';
 
 // The editor's small form pieces; each reports to its owner, which holds the values.
@@ -26,7 +36,7 @@ export function Field({ label, value, onChangeText, hint, ...input }: FieldProps
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
-          placeholderTextColor={colors.textFaint}
+          placeholderTextColor={faintText()}
           accessibilityLabel={label ?? input.placeholder}
           autoCorrect={false}
           {...input}
@@ -201,7 +211,7 @@ const styles = themed((c) =>
       fontSize: scaled(15),
     },
     hint: {
-      color: c.textFaint,
+      color: faintText(c),
       fontFamily: fonts.regular,
       fontSize: scaled(12),
       marginTop: spacing.xs,
@@ -217,11 +227,11 @@ const styles = themed((c) =>
     },
     chipActive: { backgroundColor: c.accentSoft, borderColor: c.accent },
     chipText: { color: c.textDim, fontFamily: fonts.medium, fontSize: scaled(14) },
-    chipTextActive: { color: c.accent },
+    chipTextActive: { color: accentSoftText(c) },
     pressed: { opacity: 0.6 },
     pickerBox: { paddingHorizontal: spacing.md, gap: spacing.sm },
     pickerText: { flex: 1, color: c.text, fontFamily: fonts.regular, fontSize: scaled(15) },
-    placeholder: { color: c.textFaint },
+    placeholder: { color: faintText(c) },
     pair: { flexDirection: 'row', gap: spacing.md },
     half: { flex: 1 },
     add: {

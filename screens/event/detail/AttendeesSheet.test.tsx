@@ -61,7 +61,7 @@ describe('AttendeesSheet', () => {
 
   it('shows initials for a person without avatar', () => {
     show([person('Ane Etxeberria', 'Bilbao')]);
-    expect(screen.getByText('AE')).toBeTruthy();
+    expect(screen.getByText('AE', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('sorts a missing city as the empty text', () => {

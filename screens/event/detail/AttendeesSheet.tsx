@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BandImage } from '@/components/BandImage';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
+import { shownLabel } from '@/components/shownLabel';
 import { StatusBadge } from '@/components/StatusBadge';
 import { useT } from '@/core/i18n';
-import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
+import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AttendeePerson, RsvpStatus } from '@/core/types';
 
 // The people who marked the event: those going, then those who may go, each by city and name.
@@ -90,7 +91,7 @@ export function PersonRow({
     <Pressable
       onPress={onPress ? () => onPress(person) : undefined}
       accessibilityRole="button"
-      accessibilityLabel={person.city ? `${person.name}, ${person.city}` : person.name}
+      accessibilityLabel={shownLabel(person.city ? `${person.name}, ${person.city}` : person.name)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <BandImage name={person.name} uri={person.avatar} style={styles.avatar} />
@@ -112,7 +113,7 @@ const styles = themed((c) =>
     body: { maxHeight: BODY_MAX },
     bodyContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md, gap: spacing.md },
     empty: {
-      color: c.textFaint,
+      color: faintText(c),
       fontFamily: fonts.regular,
       fontSize: scaled(14),
       textAlign: 'center',
@@ -140,6 +141,6 @@ const styles = themed((c) =>
     avatar: { width: 40, height: 40, borderRadius: radius.pill },
     rowText: { flex: 1 },
     name: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(15) },
-    city: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(13) },
+    city: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(13) },
   }),
 );

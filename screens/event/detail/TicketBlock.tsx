@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/dialog';
 import { ImageZoomModal } from '@/components/ImageZoomModal';
+import { shownLabel } from '@/components/shownLabel';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id } from '@/core/types';
@@ -42,7 +43,9 @@ export function TicketBlock({ eventId, allFree }: TicketBlockProps) {
           <Pressable
             onPress={() => void ticket.openTicket()}
             accessibilityRole="button"
-            accessibilityLabel={`${t('detail.ticketSaved')}. ${t('detail.ticketOpenHint')}`}
+            accessibilityLabel={shownLabel(
+              `${t('detail.ticketSaved')}. ${t('detail.ticketOpenHint')}`,
+            )}
             style={({ pressed }) => [styles.cardMain, pressed && styles.pressed]}
           >
             <View style={styles.tile}>
@@ -81,7 +84,12 @@ export function TicketBlock({ eventId, allFree }: TicketBlockProps) {
           <Text style={styles.saveText}>{t('detail.saveTicket')}</Text>
         </Pressable>
       )}
-      <ImageZoomModal visible={!!ticket.zoomUri} uri={ticket.zoomUri} onClose={ticket.closeZoom} />
+      <ImageZoomModal
+        visible={!!ticket.zoomUri}
+        uri={ticket.zoomUri}
+        label={t('detail.myTicket')}
+        onClose={ticket.closeZoom}
+      />
     </View>
   );
 }

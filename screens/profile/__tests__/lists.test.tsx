@@ -116,7 +116,7 @@ describe('the followed artists', () => {
     open('Follows');
     await settle();
     expect(screen.getByText('Gipuzkoa')).toBeTruthy();
-    expect(screen.getByText('K')).toBeTruthy();
+    expect(screen.getByText('K', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('E')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /Ertz/ }));
     expect(screen.getByText('ArtistDetail {"name":"Ertz"}')).toBeTruthy();
@@ -137,7 +137,7 @@ describe('the followed members', () => {
     ]);
     open('FollowingUsers');
     await settle();
-    expect(screen.getByText('IG')).toBeTruthy();
+    expect(screen.getByText('IG', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /Itziar/ }));
     expect(screen.getByText('UserDetail {"userId":3,"name":"Itziar Goikoetxea"}')).toBeTruthy();
   });

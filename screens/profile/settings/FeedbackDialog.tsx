@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, useTheme } from '@/core/theme';
+import { faintText, useTheme } from '@/core/theme';
 import { FormDialog, formStyles } from '@/screens/profile/settings/FormDialog';
 import { FEEDBACK_MAX } from '@/screens/profile/settings/settingsModel';
 
@@ -36,7 +36,7 @@ export function FeedbackDialog({ visible, busy, onClose, onSend }: FeedbackDialo
         <TextInput
           accessibilityLabel={t('feedback.placeholder')}
           placeholder={t('feedback.placeholder')}
-          placeholderTextColor={colors.textFaint}
+          placeholderTextColor={faintText()}
           value={text}
           onChangeText={setText}
           maxLength={FEEDBACK_MAX}

@@ -49,6 +49,7 @@ export function FormDialog({
       statusBarTranslucent
       visible={visible}
       onRequestClose={close}
+      aria-label={title}
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

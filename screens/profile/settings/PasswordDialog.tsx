@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, useTheme } from '@/core/theme';
+import { colors, faintText, useTheme } from '@/core/theme';
 import { FormDialog, formStyles } from '@/screens/profile/settings/FormDialog';
 
 export type PasswordFields = { current: string; next: string; repeat: string };
@@ -51,7 +51,7 @@ export function PasswordDialog({ visible, busy, onClose, onSave }: PasswordDialo
           <TextInput
             accessibilityLabel={t(placeholder)}
             placeholder={t(placeholder)}
-            placeholderTextColor={colors.textFaint}
+            placeholderTextColor={faintText()}
             value={fields[name]}
             onChangeText={(text) => setFields((all) => ({ ...all, [name]: text }))}
             secureTextEntry={!shown[name]}

@@ -23,6 +23,7 @@ export function RadiusSheet({ visible, radiusKm, onPick, onClose }: RadiusSheetP
           <Chip
             key={km}
             outlined
+            style={styles.chip}
             label={t('common.km', { n: km })}
             selected={km === radiusKm}
             onPress={() => {
@@ -38,6 +39,13 @@ export function RadiusSheet({ visible, radiusKm, onPick, onClose }: RadiusSheetP
 
 const styles = themed(() =>
   StyleSheet.create({
-    chips: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg },
+    // Three to a line, so every distance reads whole on a narrow phone and at the large size.
+    chips: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+    },
+    chip: { flexGrow: 0, flexBasis: '31%' },
   }),
 );

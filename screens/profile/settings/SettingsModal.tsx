@@ -122,7 +122,7 @@ export function SettingsModal(props: SettingsModalProps) {
   const fontScale = getFontScale();
 
   return (
-    <FullScreenSheet visible={visible} onClose={onClose}>
+    <FullScreenSheet visible={visible} title={t('settings.title')} onClose={onClose}>
       <View testID="settings.screen" style={[styles.page, { paddingTop: insets.top }]}>
         <View style={styles.header}>
           <Text style={styles.heading} accessibilityRole="header" aria-level={1}>

@@ -1,9 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors, fonts, getTheme, radius, scaled, spacing, themed } from '@/core/theme';
+import { shownLabel } from '@/components/shownLabel';
+import {
+  accentSoftText,
+  colors,
+  faintText,
+  fonts,
+  getTheme,
+  radius,
+  scaled,
+  spacing,
+  themed,
+} from '@/core/theme';
 
 // The settings screen's building blocks: section labels, cards, switch lines, link lines and
 // choice chips.
@@ -46,7 +65,7 @@ export function Card({ children }: { children?: ReactNode }) {
 
 function IconBox({ icon, danger }: { icon: IconName; danger?: boolean }) {
   return (
-    <View style={[styles.iconBox, danger && styles.iconBoxDanger]}>
+    <View style={[styles.iconBox, danger && styles.iconBoxDanger]} aria-hidden>
       <Ionicons name={icon} size={18} color={danger ? colors.danger : colors.accent} />
     </View>
   );
@@ -126,7 +145,7 @@ export function LinkRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={value ? `${title}, ${value}` : title}
+      accessibilityLabel={shownLabel(value ? `${title}, ${value}` : title)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -138,7 +157,11 @@ export function LinkRow({
         </Text>
       ) : null}
       {trailing ??
-        (danger ? null : <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />)}
+        (danger ? null : (
+          <View aria-hidden>
+            <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+          </View>
+        ))}
     </Pressable>
   );
 }
@@ -151,9 +174,19 @@ export type ChipProps = {
   iconSize?: number;
   /** Outlined highlight (radius chips) instead of a tinted one. */
   outlined?: boolean;
+  /** Laid over the chip's own box, e.g. a width of its own in a wrapping row. */
+  style?: StyleProp<ViewStyle>;
 };
 
-export function Chip({ label, selected, onPress, icon, iconSize = 16, outlined }: ChipProps) {
+export function Chip({
+  label,
+  selected,
+  onPress,
+  icon,
+  iconSize = 16,
+  outlined,
+  style,
+}: ChipProps) {
   const tint = selected ? colors.accent : colors.textDim;
   return (
     <Pressable
@@ -163,6 +196,7 @@ export function Chip({ label, selected, onPress, icon, iconSize = 16, outlined }
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
+        style,
         selected && (outlined ? styles.chipOutlined : styles.chipSelected),
         pressed && styles.pressed,
       ]}
@@ -178,7 +212,7 @@ export function Chip({ label, selected, onPress, icon, iconSize = 16, outlined }
 export const styles = themed((c) =>
   StyleSheet.create({
     section: {
-      color: c.textFaint,
+      color: faintText(c),
       fontFamily: fonts.bold,
       fontSize: scaled(12),
       letterSpacing: 0.8,
@@ -210,7 +244,7 @@ export const styles = themed((c) =>
     titles: { flex: 1, gap: 2 },
     title: { color: c.text, fontFamily: fonts.medium, fontSize: scaled(15) },
     dangerText: { color: c.danger },
-    subtitle: { color: c.textFaint, fontFamily: fonts.regular, fontSize: scaled(12) },
+    subtitle: { color: faintText(c), fontFamily: fonts.regular, fontSize: scaled(12) },
     value: {
       color: c.textDim,
       fontFamily: fonts.regular,
@@ -233,6 +267,6 @@ export const styles = themed((c) =>
     chipSelected: { backgroundColor: c.accentSoft, borderColor: c.accentSoft },
     chipOutlined: { borderColor: c.accent },
     chipText: { color: c.textDim, fontFamily: fonts.medium, fontSize: scaled(14) },
-    chipTextSelected: { color: c.accent },
+    chipTextSelected: { color: accentSoftText(c) },
   }),
 );
