@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBarHeightContext, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -9,7 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { parseLink, pathForRoute, type LinkResult } from '@/app/links';
@@ -19,6 +19,7 @@ import { ResetSkeletonScreen } from '@/app/ResetSkeletonScreen';
 import type { MainTabParamList, RootStackParamList, StackProps } from '@/app/routes';
 import { VelTabBar } from '@/app/VelTabBar';
 import { boundaried } from '@/components/ErrorBoundary';
+import { setFootCoverHook } from '@/components/ErrorScreen';
 import { colors, useTheme } from '@/core/theme';
 import {
   getInitialURL,
@@ -54,6 +55,13 @@ import { UserScreen } from '@/screens/profile/UserScreen';
 
 // The navigation of an open session: the root stack, the four tabs, and the links that open
 // pages from outside.
+
+function useTabBarHeight(): number {
+  return useContext(BottomTabBarHeightContext) ?? 0;
+}
+
+// A tab's error page keeps its button clear of the bar that lies over it.
+setFootCoverHook(useTabBarHeight);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();

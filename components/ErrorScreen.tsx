@@ -1,5 +1,3 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +17,14 @@ export function errorStack(error: unknown): string {
 export function captureError(error: unknown): CapturedError {
   // Anything can be thrown: without a message, the thrown value itself as text.
   return { message: errorText(error) || String(error), stack: errorStack(error) };
+}
+
+// How much of the page's foot a tab bar covers. The navigation tells it once it has loaded: the
+// root shows this page too, and must not bring the navigation library into the first bundle.
+let useFootCover: () => number = () => 0;
+
+export function setFootCoverHook(hook: () => number): void {
+  useFootCover = hook;
 }
 
 export type ErrorPageProps = {
@@ -44,7 +50,7 @@ export function ErrorPage({
   useTheme();
   const insets = useSafeAreaInsets();
   // Inside a tab the bar lies over the page's foot: the button must stay clear of it.
-  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBar = useFootCover();
   return (
     <ScrollView
       testID="errorPage"

@@ -1,4 +1,4 @@
-import { sortConcerts } from '@/components/ConcertList';
+import { sortConcerts } from '@/components/concertOrder';
 import { makeDateLabel } from '@/core/dates';
 import type { TFunction } from '@/core/i18n';
 import { matchesAnyToken, normalize, searchTokens } from '@/core/textSearch';
