@@ -15,6 +15,8 @@ export type PullToRefreshProps = {
   onRefresh: () => void;
   /** Draws the scrolling list with what the pull needs. */
   children: (bind: PullBind) => ReactElement;
+  /** Told when a pull's band opens above the list and when it closes (the web draws one). */
+  onPulling?: (pulling: boolean) => void;
 };
 
 const ignoreOffset = () => {};

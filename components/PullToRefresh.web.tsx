@@ -47,7 +47,7 @@ function createPullController(): PullController {
   };
 }
 
-export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ refreshing, onRefresh, children, onPulling }: PullToRefreshProps) {
   const { t } = useT();
   useTheme();
   const [pull, setPull] = useState(0);
@@ -57,6 +57,10 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
   }, [controller, onRefresh]);
 
   const band = refreshing ? BAND : Math.min(BAND, (pull / PULL_THRESHOLD) * BAND);
+  const open = band > 0;
+  useEffect(() => {
+    onPulling?.(open);
+  }, [open, onPulling]);
   return (
     <View style={styles.frame} {...controller.panHandlers}>
       {band > 0 ? (

@@ -197,6 +197,17 @@ describe('events tab', () => {
     await drag(40);
     await page.waitForTimeout(300);
     expect(sent).toEqual([]);
+
+    // Mid-pull the floating day pill steps aside: the list's own first header shows once and
+    // the spinner above it is not covered.
+    await page.getByTestId('events.dayPill').waitFor();
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 100, { steps: 8 });
+    expect(await page.getByTestId('events.dayPill').count()).toBe(0);
+    await page.mouse.move(x, box.y + 40, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('events.dayPill').waitFor();
     const refreshed = page.waitForRequest((r) => r.url().includes('/api/events?'));
     await drag(160);
     await refreshed;

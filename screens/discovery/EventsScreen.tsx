@@ -71,6 +71,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
   const [browseZone, setBrowseZone] = useState<ZoneRecord>(getZone);
   const [searchEverywhere, setSearchEverywhere] = useState(false);
   const [floatingDay, setFloatingDay] = useState<string | null>(null);
+  const [pulling, setPulling] = useState(false);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [zonePickerOpen, setZonePickerOpen] = useState(false);
   const radiusKm = filters.radiusKm;
@@ -163,8 +164,15 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
 
   const openEvent = (event: EventRecord) => navigation.navigate('EventDetail', { event });
   const pastHeaders = timeView === 'past' && tokens.length === 0;
+  // While a pull opens its band the list's own first header moves down into view: a pill over
+  // it would show that day twice and hide the spinner.
   const showPill =
-    !dayFilter && !searching && !page.refreshing && floatingDay !== null && items.length > 0;
+    !dayFilter &&
+    !searching &&
+    !page.refreshing &&
+    !pulling &&
+    floatingDay !== null &&
+    items.length > 0;
 
   const renderItem = ({ item }: { item: EventListItem }) => (
     <View onLayout={(e) => pillTracker.measured(item._key, e.nativeEvent.layout.height)}>
@@ -326,7 +334,11 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
             <Text style={styles.searchingText}>{t('events.searching')}</Text>
           </View>
         ) : (
-          <PullToRefresh refreshing={page.refreshing} onRefresh={() => void page.onPullRefresh()}>
+          <PullToRefresh
+            refreshing={page.refreshing}
+            onRefresh={() => void page.onPullRefresh()}
+            onPulling={setPulling}
+          >
             {(bind) => (
               <FlatList
                 ref={list}
@@ -352,7 +364,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
           </PullToRefresh>
         )}
         {showPill ? (
-          <View style={styles.pillBand} pointerEvents="none">
+          <View style={styles.pillBand} pointerEvents="none" testID="events.dayPill">
             <DayPillLine dateKey={floatingDay} />
           </View>
         ) : null}
