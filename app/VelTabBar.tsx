@@ -81,7 +81,12 @@ export function VelTabBar({ state, navigation }: BottomTabBarProps) {
           >
             <View>
               {icons ? (
-                <Ionicons name={focused ? icons.focused : icons.unfocused} size={22} color={tint} />
+                <Ionicons
+                  name={focused ? icons.focused : icons.unfocused}
+                  size={22}
+                  color={tint}
+                  aria-hidden
+                />
               ) : null}
               {route.name === 'Perfil' && badge ? (
                 <View style={styles.badge}>
