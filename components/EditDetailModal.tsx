@@ -20,22 +20,12 @@ import { BusyOverlay } from '@/components/BusyOverlay';
 import { CityPicker } from '@/components/CityPicker';
 import { ClearX } from '@/components/ClearX';
 import { AppDialogHost, showDialog } from '@/components/dialog';
-import {
-  addOther,
-  cleanValues,
-  isLocalImage,
-  linkLines,
-  removeAt,
-  setServiceUrl,
-  setUrlAt,
-  type DetailValues,
-} from '@/components/editDetail';
-import { ServiceIcon } from '@/components/ServiceIcon';
+import { cleanValues, isLocalImage, type DetailValues } from '@/components/editDetail';
+import { LinksEditor } from '@/components/LinksEditor';
 import { errorText } from '@/core/api';
 import { uploadImage } from '@/core/endpoints';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
-import { serviceMeta } from '@/core/serviceLinks';
 import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { CityResult, ImageFolder, ServiceLink, ServiceName } from '@/core/types';
 import { pickImage } from '@/platform/pickers';
@@ -321,77 +311,6 @@ function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-export type LinksEditorProps = {
-  value?: readonly ServiceLink[] | null;
-  serviceKeys?: readonly ServiceName[] | null;
-  /** Called with a new list on every change. */
-  onChange: (list: ServiceLink[]) => void;
-};
-
-/** One line per offered service, one per "other" link, and an add button for "other". */
-export function LinksEditor({ value, serviceKeys, onChange }: LinksEditorProps) {
-  const { t } = useT();
-  useTheme();
-  const list = value ?? [];
-  const keys = serviceKeys ?? [];
-  const suffix = ` · ${t('link.urlPh')}`;
-  return (
-    <View style={styles.links}>
-      {linkLines(list, keys).map((line) => {
-        const service = line.kind === 'service' ? line.service : 'other';
-        const label = serviceMeta(service, t).label;
-        const change = (url: string) =>
-          onChange(
-            line.kind === 'service'
-              ? setServiceUrl(list, line.service, url)
-              : setUrlAt(list, line.index, url),
-          );
-        return (
-          <View
-            key={line.kind === 'service' ? line.service : `other-${line.index}`}
-            style={styles.box}
-          >
-            <ServiceIcon service={service} size={17} color={colors.accent} />
-            <TextInput
-              value={line.url}
-              onChangeText={change}
-              placeholder={label + suffix}
-              placeholderTextColor={faintText()}
-              accessibilityLabel={label}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="url"
-              style={styles.input}
-            />
-            {line.kind === 'service' ? (
-              <ClearX value={line.url} onClear={change} />
-            ) : (
-              <Pressable
-                onPress={() => onChange(removeAt(list, line.index))}
-                accessibilityRole="button"
-                accessibilityLabel={`${t('common.delete')} · ${label}`}
-                style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-              >
-                <Ionicons name="trash-outline" size={18} color={colors.danger} />
-              </Pressable>
-            )}
-          </View>
-        );
-      })}
-      {keys.includes('other') ? (
-        <Pressable
-          onPress={() => onChange(addOther(list))}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
-        >
-          <Ionicons name="add" size={18} color={colors.accent} />
-          <Text style={styles.addText}>{t('link.addOther')}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = themed((c) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.bg },
@@ -461,15 +380,6 @@ const styles = themed((c) =>
       paddingVertical: spacing.sm,
     },
     inputMulti: { minHeight: 96 },
-    links: { gap: spacing.sm },
-    iconButton: { padding: spacing.xs },
-    addRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.xs,
-      paddingVertical: spacing.sm,
-    },
-    addText: { color: c.accent, fontFamily: fonts.medium, fontSize: scaled(14) },
     pressed: { opacity: 0.6 },
   }),
 );

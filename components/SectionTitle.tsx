@@ -13,7 +13,7 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
   useTheme();
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
         {title}
       </Text>
       {action ? (

@@ -148,6 +148,37 @@ describe('the event editor', () => {
     ]);
   });
 
+  it("shows a focused field on its own rounded box, and keeps a price's clear cross inside it", async () => {
+    const { page } = await suite.open('/');
+    await openEditor(page);
+    const name = page.getByLabel('Nombre del evento', { exact: true });
+    await name.click();
+    const ring = await name.evaluate((input) => {
+      const box = input.parentElement as HTMLElement;
+      return {
+        input: getComputedStyle(input).outlineStyle,
+        box: getComputedStyle(box).outlineStyle,
+        rounded: parseFloat(getComputedStyle(box).borderTopLeftRadius) > 0,
+      };
+    });
+    expect(ring).toEqual({ input: 'none', box: 'solid', rounded: true });
+
+    await page.getByRole('radio', { name: 'De pago' }).click();
+    const price = page.getByLabel('Precio (€)', { exact: true }).first();
+    await price.fill('12');
+    const [field, cross] = await price.evaluate((input) => {
+      const box = input.parentElement as HTMLElement;
+      const clear = box.querySelector('[role="button"]') as HTMLElement;
+      const edges = (el: HTMLElement) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      };
+      return [edges(box), edges(clear)];
+    });
+    expect(cross!.right).toBeLessThanOrEqual(field!.right);
+    expect(cross!.left).toBeGreaterThanOrEqual(field!.left);
+  });
+
   it('creates a three-day festival without its skipped middle day, in order', async () => {
     const { page } = await suite.open('/');
     const created = recordRequests(page, posts('/api/events'));

@@ -13,13 +13,17 @@ const event = (over: Partial<ModerationEventRecord> = {}): ModerationEventRecord
 
 describe('eventMetaLine', () => {
   it.each<[string, Partial<ModerationEventRecord>, string]>([
-    ['0 reports still counted', { reports: 0 }, 'Groove · Bilbao · 2027-01-19  ·  0 reporte(s)'],
+    [
+      '0 reports still counted',
+      { reports: 0 },
+      'Groove · Bilbao · 2027-01-19  ·  0\u00A0reporte(s)',
+    ],
     ['no reports field, no count', {}, 'Groove · Bilbao · 2027-01-19'],
     ['null reports, no count', { reports: null }, 'Groove · Bilbao · 2027-01-19'],
     [
       'hidden with reports',
       { reports: 3, hidden: true },
-      'Groove · Bilbao · 2027-01-19  ·  3 reporte(s)  ·  oculto',
+      'Groove · Bilbao · 2027-01-19  ·  3\u00A0reporte(s)  ·  oculto',
     ],
     ['hidden without reports', { hidden: true }, 'Groove · Bilbao · 2027-01-19  ·  oculto'],
   ])('%s', (_, over, line) => {

@@ -204,6 +204,8 @@ const styles = themed((c) =>
     },
     input: {
       flex: 1,
+      // Without it the browser's own input width pushes the clear cross out of a narrow box.
+      minWidth: 0,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.sm,
       color: c.text,
