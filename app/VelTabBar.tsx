@@ -81,12 +81,14 @@ export function VelTabBar({ state, navigation }: BottomTabBarProps) {
           >
             <View>
               {icons ? (
-                <Ionicons
-                  name={focused ? icons.focused : icons.unfocused}
-                  size={22}
-                  color={tint}
-                  aria-hidden
-                />
+                // The glyph is a private-use character: kept out of the tab's name.
+                <View aria-hidden>
+                  <Ionicons
+                    name={focused ? icons.focused : icons.unfocused}
+                    size={22}
+                    color={tint}
+                  />
+                </View>
               ) : null}
               {route.name === 'Perfil' && badge ? (
                 <View style={styles.badge}>

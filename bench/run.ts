@@ -475,7 +475,7 @@ async function leaks(
       quiet = inFlight <= 0 ? quiet + 1 : 0;
     }
   };
-  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  const tab = (name: string) => page.getByRole('tab', { name });
   let opened = 0;
   const openAndClose = async () => {
     await tab('Eventos').click();
@@ -530,6 +530,9 @@ async function leaks(
       eventPageOpened: opened,
       event: { id: Number(known.id), title },
     };
+  } catch (error) {
+    await page.screenshot({ path: join(OUT, 'failed-leaks.png') }).catch(() => {});
+    throw error;
   } finally {
     await context.close();
   }
