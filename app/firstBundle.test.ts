@@ -9,16 +9,18 @@ import { dirname, join, resolve } from 'path';
 const ROOT = resolve(__dirname, '..');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 
-function resolveUnit(from: string, spec: string): string | null {
-  if (!spec.startsWith('@/') && !spec.startsWith('.')) return null;
-  const base = spec.startsWith('@/') ? join(ROOT, spec.slice(2)) : resolve(dirname(from), spec);
+function resolveUnit(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('@/') && !specifier.startsWith('.')) return null;
+  const base = specifier.startsWith('@/')
+    ? join(ROOT, specifier.slice(2))
+    : resolve(dirname(from), specifier);
   for (const candidate of [
     ...EXTENSIONS.map((ext) => base + ext),
     ...EXTENSIONS.map((ext) => join(base, `index${ext}`)),
   ]) {
     if (existsSync(candidate)) return candidate;
   }
-  throw new Error(`cannot resolve ${spec} from ${from}`);
+  throw new Error(`cannot resolve ${specifier} from ${from}`);
 }
 
 // Static imports and re-exports, leaving out type-only ones.
@@ -32,10 +34,10 @@ function firstBundle(entry: string): { units: Set<string>; packages: Map<string,
     const file = queue.pop() as string;
     if (units.has(file)) continue;
     units.add(file);
-    for (const [, , spec] of readFileSync(file, 'utf8').matchAll(STATIC)) {
-      const next = resolveUnit(file, spec);
+    for (const [, , specifier] of readFileSync(file, 'utf8').matchAll(STATIC)) {
+      const next = resolveUnit(file, specifier);
       if (next) queue.push(next);
-      else packages.set(spec, file.slice(ROOT.length + 1));
+      else packages.set(specifier, file.slice(ROOT.length + 1));
     }
   }
   return { units, packages };
