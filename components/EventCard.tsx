@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { AttendeeCount } from '@/components/AttendeeCount';
 import { BandImage } from '@/components/BandImage';
 import { StatusBadge } from '@/components/StatusBadge';
 import { timeOf, weekdayAbbrUpper } from '@/core/dates';
@@ -210,12 +210,7 @@ export function EventCard({
             <Text style={styles.meta} numberOfLines={1}>
               {meta}
             </Text>
-            {event.attendees > 0 ? (
-              <View style={styles.people}>
-                <Ionicons name="people" size={scaled(12)} color={colors.accent} />
-                <Text style={styles.peopleText}>{event.attendees}</Text>
-              </View>
-            ) : null}
+            <AttendeeCount count={event.attendees} />
           </View>
         </View>
 
@@ -278,16 +273,6 @@ const styles = themed((c) =>
     bands: { fontFamily: fonts.regular },
     metaLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     meta: { flex: 1, color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(13) },
-    people: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 3,
-      borderRadius: radius.pill,
-      backgroundColor: c.accentSoft,
-      paddingHorizontal: spacing.sm,
-      paddingVertical: 2,
-    },
-    peopleText: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(12) },
     aside: { width: 40, alignItems: 'center' },
     asideDay: { color: c.text, fontFamily: fonts.bold, fontSize: scaled(20) },
     asideWeekday: { color: c.textDim, fontFamily: fonts.medium, fontSize: scaled(10) },

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AttendeeCount } from '@/components/AttendeeCount';
 import { BandImage } from '@/components/BandImage';
 import { StatusTag } from '@/components/EventCard';
 import { StatusBadge } from '@/components/StatusBadge';
@@ -95,12 +96,7 @@ export function EventRow({ event, onPress }: { event: EventRecord; onPress: () =
           <Text style={styles.meta} numberOfLines={1}>
             {meta}
           </Text>
-          {event.attendees > 0 ? (
-            <View style={styles.people}>
-              <Ionicons name="people" size={scaled(12)} color={colors.accent} />
-              <Text style={styles.peopleText}>{event.attendees}</Text>
-            </View>
-          ) : null}
+          <AttendeeCount count={event.attendees} />
         </View>
       </View>
     </Pressable>
@@ -154,15 +150,5 @@ const styles = themed((c) =>
     bands: { fontFamily: fonts.regular },
     metaLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     meta: { flex: 1, color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(13) },
-    people: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 3,
-      borderRadius: radius.pill,
-      backgroundColor: c.accentSoft,
-      paddingHorizontal: spacing.sm,
-      paddingVertical: 2,
-    },
-    peopleText: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(12) },
   }),
 );

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AttendeeCount } from '@/components/AttendeeCount';
 import { BandImage } from '@/components/BandImage';
 import { StatusTag } from '@/components/EventCard';
 import { SkeletonBlock } from '@/components/skeletons';
@@ -154,12 +155,7 @@ export function RecentRow({ event, bare = false, onPress }: RecentRowProps) {
           <Text style={styles.rowMeta} numberOfLines={1}>
             {price ? `${date}  ·  ${price}` : date}
           </Text>
-          {event.attendees > 0 ? (
-            <View style={styles.people}>
-              <Ionicons name="people" size={scaled(12)} color={colors.accent} />
-              <Text style={styles.peopleText}>{event.attendees}</Text>
-            </View>
-          ) : null}
+          <AttendeeCount count={event.attendees} />
         </View>
       </View>
     </Pressable>
@@ -332,16 +328,6 @@ const styles = themed((c) =>
       lineHeight: scaled(19),
     },
     rowMeta: { flex: 1, color: c.textDim, fontFamily: fonts.regular, fontSize: scaled(12) },
-    people: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 3,
-      borderRadius: radius.pill,
-      backgroundColor: c.accentSoft,
-      paddingHorizontal: spacing.sm,
-      paddingVertical: 2,
-    },
-    peopleText: { color: c.accent, fontFamily: fonts.bold, fontSize: scaled(12) },
 
     active: { width: ACTIVE, gap: 2 },
     activeSquare: {
