@@ -70,6 +70,17 @@ describe('HomeScreen loading', () => {
     expect(skeletonRows()).toHaveLength(0);
   });
 
+  it('draws every card of the sections, past the first screenful too', async () => {
+    const many = Array.from({ length: 20 }, (_, i) =>
+      api(i + 1, { artists: `Banda ${i + 1}`, createdAt: `2026-12-${String(i + 10)}T10:00:00Z` }),
+    );
+    cached.mockImplementation(async () => hydrateFromApi(many));
+    refresh.mockReturnValue(new Promise(() => {}));
+    await openHome();
+    // Ten most awaited, ten bands, fifteen recent: each names its band.
+    expect(screen.getAllByText(/Banda \d+/).length).toBe(10 + 10 + 15);
+  });
+
   it('shows the skeleton while nothing is upcoming, then the two fixed headings', async () => {
     let finish: (list: ApiEventRecord[]) => void = () => {};
     refresh.mockReturnValue(

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useScrollToTop } from '@react-navigation/native';
-import { Fragment, useContext, useMemo, useRef } from 'react';
+import { Fragment, useContext, useDeferredValue, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,9 @@ import { useHomePage } from '@/screens/discovery/useHomePage';
 export { ActiveCard, BigCard, RecentRow } from '@/screens/discovery/HomeCards';
 export { SectionTitle } from '@/components/SectionTitle';
 
+/** What a tall phone shows of each section before one scrolls. */
+const FIRST_DRAWN = { top: 3, counts: 4, recent: 4 };
+
 export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
   const { t } = useT();
   useTheme();
@@ -31,6 +34,11 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
   useScrollToTop(scroll);
 
   const press = useMemo(() => pressHandlers(navigation), [navigation]);
+  // The cards past the first screenful wait for a render of their own, which React does right
+  // after it has drawn the rest, so the home's first cards show sooner.
+  const drawAll = useDeferredValue(page.upcoming.length > 0, false);
+  const firstOf = <T,>(list: readonly T[], count: number) =>
+    drawAll ? list : list.slice(0, count);
   const name = isGuest ? '' : (user?.displayName ?? '');
 
   return (
@@ -173,7 +181,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.carousel}
           >
-            {page.top.map((event, i) => (
+            {firstOf(page.top, FIRST_DRAWN.top).map((event, i) => (
               <BigCard
                 key={String(event.id)}
                 event={event}
@@ -193,7 +201,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
                 showsHorizontalScrollIndicator={false}
                 contentContainerStyle={styles.carousel}
               >
-                {page.bands.map((band) => (
+                {firstOf(page.bands, FIRST_DRAWN.counts).map((band) => (
                   <ActiveCard
                     key={band.name}
                     name={band.name}
@@ -219,7 +227,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
                 showsHorizontalScrollIndicator={false}
                 contentContainerStyle={styles.carousel}
               >
-                {page.venues.map((venue) => (
+                {firstOf(page.venues, FIRST_DRAWN.counts).map((venue) => (
                   <ActiveCard
                     key={venue.key}
                     name={venue.name}
@@ -243,7 +251,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
               onAction={() => navigation.navigate('Eventos')}
             />
           </View>
-          {page.recent.map((event) => (
+          {firstOf(page.recent, FIRST_DRAWN.recent).map((event) => (
             <RecentRow key={String(event.id)} event={event} onPress={press.event(event)} />
           ))}
         </>
