@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AttendeeCount } from '@/components/AttendeeCount';
 import { BandImage } from '@/components/BandImage';
 import { StatusTag } from '@/components/EventCard';
+import { Icon, type IconName } from '@/components/Icon';
 import { SkeletonBlock } from '@/components/skeletons';
 import { StatusBadge } from '@/components/StatusBadge';
 import { priceLabel } from '@/core/eventHelpers';
@@ -22,7 +21,7 @@ import {
   titleText,
 } from '@/screens/discovery/homeModel';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+type Glyph = IconName;
 
 const fold = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();
 
@@ -42,7 +41,7 @@ function GlassPill({ glyph, text }: { glyph?: Glyph; text: string }) {
   const color = light ? colors.text : colors.white;
   return (
     <View style={[styles.glass, light ? styles.glassLight : styles.glassDark]}>
-      {glyph ? <Ionicons name={glyph} size={scaled(11)} color={color} /> : null}
+      {glyph ? <Icon name={glyph} size={scaled(11)} color={color} /> : null}
       <Text style={[styles.glassText, { color }]}>{text}</Text>
     </View>
   );
@@ -82,7 +81,7 @@ export function BigCard({ event, rank, onPress }: BigCardProps) {
                 { backgroundColor: mark === 'going' ? colors.going : colors.maybe },
               ]}
             >
-              <Ionicons
+              <Icon
                 name={mark === 'going' ? 'checkmark' : 'help'}
                 size={scaled(13)}
                 color={mark === 'going' ? colors.goingNeon : colors.maybeNeon}
