@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import App from '@/app/App';
+import App, { LOADING_GRACE_MS } from '@/app/App';
 import { navigationRef } from '@/app/navigationRef';
 import { CURRENT_USER } from '@/core/session';
 import { getToken } from '@/core/storage';
@@ -180,4 +180,34 @@ it('sends the push token to the server for a member, not for a guest', async () 
   const [, init] = pushTokenSent()[0];
   expect(init.method).toBe('PUT');
   expect(JSON.parse(init.body)).toEqual({ token: 'push-token-1' });
+});
+
+describe('the loading screen', () => {
+  it('is skipped by a start that ends at once', async () => {
+    secureTokenMemory.clear();
+    render(<App />);
+    expect(screen.queryByText('Cargando…')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
+  });
+
+  it('shows once a start takes a while, until the member is in', async () => {
+    secureTokenMemory.set('corvane.token', 'tok');
+    let answer: (body: unknown) => void = () => {};
+    const answered = global.fetch as jest.Mock;
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) =>
+      url.endsWith('/api/auth/me')
+        ? new Promise((resolve) => {
+            answer = (body) => resolve({ status: 200, text: async () => JSON.stringify(body) });
+          })
+        : answered(url, init),
+    ) as unknown as typeof fetch;
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(LOADING_GRACE_MS - 50));
+    expect(screen.queryByText('Cargando…')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('Cargando…')).toBeTruthy();
+    await act(async () => answer(member));
+    expect(await screen.findByRole('header', { name: /^Hola/ })).toBeTruthy();
+    expect(screen.queryByText('Cargando…')).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppReturnWatch, liveAppReturnDeps } from '@/app/appReturn';
@@ -19,7 +19,7 @@ import { useT } from '@/core/i18n';
 import { startNotificationSound } from '@/core/reminders';
 import { AuthContext, setHeldUserPatcher, type AuthContextValue } from '@/core/session';
 import { getToken } from '@/core/storage';
-import { colors, useTheme, watchSystemTheme } from '@/core/theme';
+import { colors, themed, useTheme, watchSystemTheme } from '@/core/theme';
 import { startTodayWatch } from '@/core/today';
 import type { AuthUserRecord } from '@/core/types';
 import { checkForUpdate } from '@/core/update';
@@ -28,6 +28,8 @@ import { installGlobalErrorHandler } from '@/platform/errorHook';
 // The root: boots the app, holds the session and decides which of its faces shows.
 
 export const LOADING_PREVIEW_MS = 3000;
+/** How long a start may take before the loading screen shows in place of a blank page. */
+export const LOADING_GRACE_MS = 400;
 
 type Session = { mode: SessionMode; user: AuthUserRecord | null };
 
@@ -37,6 +39,7 @@ export default function App() {
   useT();
   const [captured, setCaptured] = useState<CapturedError | null>(null);
   const [booting, setBooting] = useState(true);
+  const [startGrace, setStartGrace] = useState(true);
   const [preview, setPreview] = useState(false);
   const [session, setSession] = useState<Session | null>(null);
   const [unreachable, setUnreachable] = useState<string | null>(null);
@@ -80,8 +83,10 @@ export default function App() {
     const appState = AppState.addEventListener('change', watch.handleAppReturn);
     cancels.push(() => appState.remove(), watch.dispose);
     startTodayWatch();
+    const grace = setTimeout(() => setStartGrace(false), LOADING_GRACE_MS);
 
     return () => {
+      clearTimeout(grace);
       live.current = false;
       cancels.forEach((cancel) => cancel());
       if (previewTimer.current) clearTimeout(previewTimer.current);
@@ -146,7 +151,10 @@ export default function App() {
   if (!fontsReady) return null;
 
   let face;
-  if (booting || preview) face = <LoadingScreen />;
+  // A start that ends within a moment opens on its first real screen: the loading screen
+  // flashing by for a frame reads as a glitch. A retry, though, shows it at once.
+  if (booting && startGrace && !preview) face = <View style={styles.blank} />;
+  else if (booting || preview) face = <LoadingScreen />;
   else if (session)
     face = (
       <AuthContext.Provider value={auth}>
@@ -176,3 +184,5 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
+
+const styles = themed((c) => StyleSheet.create({ blank: { flex: 1, backgroundColor: c.bg } }));

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'fs';
 import { dirname, join, resolve } from 'path';
 
 // What the web build's first bundle holds: every unit the entry reaches through static imports
-// (a dynamic import() starts a chunk of its own). The navigation library and the screens are
+// (a dynamic import() starts a chunk of its own) and every one it requires. The navigation library and the screens are
 // fetched apart, so the sign-in screen's first paint does not wait for them; one static import
 // of a screen's unit from the root's side brings them all back.
 
@@ -23,8 +23,10 @@ function resolveUnit(from: string, specifier: string): string | null {
   throw new Error(`cannot resolve ${specifier} from ${from}`);
 }
 
-// Static imports and re-exports, leaving out type-only ones.
+// Static imports and re-exports, leaving out type-only ones, and plain require() calls of code
+// (the entry requires its stages that way; assets are files, not units).
 const STATIC = /^\s*(import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+const REQUIRE = /\b(require)\(\s*['"]([^'"]+?)(?<!\.(?:png|jpg|ttf|wav|json))['"]\s*\)/g;
 
 function firstBundle(entry: string): { units: Set<string>; packages: Map<string, string> } {
   const units = new Set<string>();
@@ -34,7 +36,8 @@ function firstBundle(entry: string): { units: Set<string>; packages: Map<string,
     const file = queue.pop() as string;
     if (units.has(file)) continue;
     units.add(file);
-    for (const [, , specifier] of readFileSync(file, 'utf8').matchAll(STATIC)) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, , specifier] of [...text.matchAll(STATIC), ...text.matchAll(REQUIRE)]) {
       const next = resolveUnit(file, specifier);
       if (next) queue.push(next);
       else packages.set(specifier, file.slice(ROOT.length + 1));

@@ -1,5 +1,2 @@
-import { registerRootComponent } from 'expo';
-
-import App from './App';
-
-registerRootComponent(App);
+// The entry: how the root is registered differs between the phone and the browser.
+import './start';

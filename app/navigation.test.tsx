@@ -6,11 +6,15 @@ import { linksMemory } from '@/platform/memory/links';
 
 describe('the root stack', () => {
   it('puts every route behind a boundary named after it, the event page as "Detalle"', () => {
-    expect(STACK_SCREENS.map((s) => s.component.displayName)).toEqual(
+    expect(STACK_SCREENS.map((s) => s.getComponent().displayName)).toEqual(
       STACK_SCREENS.map((s) => `Boundaried(${s.name === 'EventDetail' ? 'Detalle' : s.name})`),
     );
     expect(STACK_SCREENS).toHaveLength(22);
     expect(STACK_SCREENS[0].name).toBe('Main');
+  });
+
+  it('makes each screen once, so a redraw does not remount its route', () => {
+    for (const { getComponent } of STACK_SCREENS) expect(getComponent()).toBe(getComponent());
   });
 });
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens are required when first shown */
 import { BottomTabBarHeightContext, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
@@ -15,7 +16,6 @@ import { View } from 'react-native';
 import { parseLink, pathForRoute, type LinkResult } from '@/app/links';
 import { navigateTo, navigationRef } from '@/app/navigationRef';
 import { openingTapLink, subscribeTapLinks } from '@/app/notificationRouting';
-import { ResetSkeletonScreen } from '@/app/ResetSkeletonScreen';
 import type { MainTabParamList, RootStackParamList, StackProps } from '@/app/routes';
 import { VelTabBar } from '@/app/VelTabBar';
 import { boundaried } from '@/components/ErrorBoundary';
@@ -28,30 +28,7 @@ import {
   subscribeBrowserBack,
   subscribeURL,
 } from '@/platform/links';
-import { AdminScreen } from '@/screens/admin/AdminScreen';
-import { CatalogAdminScreen } from '@/screens/admin/CatalogAdminScreen';
-import { DuplicatesScreen } from '@/screens/admin/DuplicatesScreen';
-import { ScrapingScreen } from '@/screens/admin/ScrapingScreen';
-import { SuggestionsScreen } from '@/screens/admin/SuggestionsScreen';
-import { UsersAdminScreen } from '@/screens/admin/UsersAdminScreen';
-import { CreateEventScreen } from '@/screens/contribute/CreateEventScreen';
-import { MyRidesScreen } from '@/screens/contribute/MyRidesScreen';
-import { RideChatScreen } from '@/screens/contribute/RideChatScreen';
-import { RidesScreen } from '@/screens/contribute/RidesScreen';
-import { EventsScreen } from '@/screens/discovery/EventsScreen';
 import { HomeScreen } from '@/screens/discovery/HomeScreen';
-import { MiAgendaScreen } from '@/screens/discovery/MiAgendaScreen';
-import { SearchScreen } from '@/screens/discovery/SearchScreen';
-import { ArtistDetailScreen } from '@/screens/event/ArtistDetailScreen';
-import { CommentsScreen } from '@/screens/event/CommentsScreen';
-import { EventDetailScreen } from '@/screens/event/EventDetailScreen';
-import { EventHistoryScreen } from '@/screens/event/EventHistoryScreen';
-import { VenueDetailScreen } from '@/screens/event/VenueDetailScreen';
-import { ContributedScreen } from '@/screens/profile/ContributedScreen';
-import { FollowingUsersScreen } from '@/screens/profile/FollowingUsersScreen';
-import { FollowsScreen } from '@/screens/profile/FollowsScreen';
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
-import { UserScreen } from '@/screens/profile/UserScreen';
 
 // The navigation of an open session: the root stack, the four tabs, and the links that open
 // pages from outside.
@@ -66,10 +43,38 @@ setFootCoverHook(useTabBarHeight);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
+// Every screen but the home tab is evaluated when first shown rather than when the session's
+// screens arrive, so a start pays only for the screens it draws. The wrapped screen is made
+// once: a new component on each call would remount its route at every render.
+function lazyScreen<P extends object>(
+  boundaryName: string,
+  load: () => ComponentType<P>,
+): () => ComponentType<P> {
+  let made: ComponentType<P> | null = null;
+  return () => (made ??= boundaried(boundaryName, load()));
+}
+
 const HomeTab = boundaried('Inicio', HomeScreen);
-const AgendaTab = boundaried('Mi Agenda', MiAgendaScreen);
-const EventsTab = boundaried('Eventos', EventsScreen);
-const ProfileTab = boundaried('Perfil', ProfileScreen);
+const agendaTab = lazyScreen(
+  'Mi Agenda',
+  () =>
+    (
+      require('@/screens/discovery/MiAgendaScreen') as typeof import('@/screens/discovery/MiAgendaScreen')
+    ).MiAgendaScreen,
+);
+const eventsTab = lazyScreen(
+  'Eventos',
+  () =>
+    (
+      require('@/screens/discovery/EventsScreen') as typeof import('@/screens/discovery/EventsScreen')
+    ).EventsScreen,
+);
+const profileTab = lazyScreen(
+  'Perfil',
+  () =>
+    (require('@/screens/profile/ProfileScreen') as typeof import('@/screens/profile/ProfileScreen'))
+      .ProfileScreen,
+);
 
 export function MainTabs() {
   return (
@@ -78,9 +83,9 @@ export function MainTabs() {
       tabBar={(props) => <VelTabBar {...props} />}
     >
       <Tabs.Screen name="Inicio" component={HomeTab} />
-      <Tabs.Screen name="Mi Agenda" component={AgendaTab} />
-      <Tabs.Screen name="Eventos" component={EventsTab} />
-      <Tabs.Screen name="Perfil" component={ProfileTab} />
+      <Tabs.Screen name="Mi Agenda" getComponent={agendaTab} />
+      <Tabs.Screen name="Eventos" getComponent={eventsTab} />
+      <Tabs.Screen name="Perfil" getComponent={profileTab} />
     </Tabs.Navigator>
   );
 }
@@ -88,7 +93,7 @@ export function MainTabs() {
 type StackScreen = {
   [R in keyof RootStackParamList]: {
     name: R;
-    component: ComponentType<StackProps<R>>;
+    getComponent: () => ComponentType<StackProps<R>>;
     options?: NativeStackNavigationOptions;
   };
 }[keyof RootStackParamList];
@@ -97,41 +102,166 @@ type StackScreen = {
 // event page's boundary keeps its Spanish name; the others carry their route's name.
 function route<R extends keyof RootStackParamList>(
   name: R,
-  screen: ComponentType<StackProps<R>>,
+  load: () => ComponentType<StackProps<R>>,
   options?: NativeStackNavigationOptions,
   boundaryName: string = name,
 ): StackScreen {
-  return { name, component: boundaried(boundaryName, screen), options } as StackScreen;
+  return { name, getComponent: lazyScreen(boundaryName, load), options } as StackScreen;
 }
 
 /** The root stack's routes, in order; the first is where every container starts. */
 export const STACK_SCREENS: readonly StackScreen[] = [
-  route('Main', MainTabs),
-  route('EventDetail', EventDetailScreen, undefined, 'Detalle'),
-  route('VenueDetail', VenueDetailScreen),
-  route('ArtistDetail', ArtistDetailScreen),
-  route('Comments', CommentsScreen),
-  route('Rides', RidesScreen),
-  route('RideChat', RideChatScreen),
-  route('MyRides', MyRidesScreen),
-  route('Search', SearchScreen),
-  route('Follows', FollowsScreen),
-  route('FollowingUsers', FollowingUsersScreen),
-  route('Contributed', ContributedScreen),
-  route('UserDetail', UserScreen),
-  route('EventHistory', EventHistoryScreen),
-  route('AdminPanel', AdminScreen),
-  route('Duplicates', DuplicatesScreen),
-  route('ScrapingPanel', ScrapingScreen),
-  route('CatalogAdmin', CatalogAdminScreen),
-  route('UsersAdmin', UsersAdminScreen),
-  route('Suggestions', SuggestionsScreen),
-  route('CreateEvent', CreateEventScreen, { presentation: 'modal' }),
-  route('ResetSkeleton', ResetSkeletonScreen, {
-    presentation: 'fullScreenModal',
-    animation: 'none',
-    gestureEnabled: false,
-  }),
+  route('Main', () => MainTabs),
+  route(
+    'EventDetail',
+    () =>
+      (
+        require('@/screens/event/EventDetailScreen') as typeof import('@/screens/event/EventDetailScreen')
+      ).EventDetailScreen,
+    undefined,
+    'Detalle',
+  ),
+  route(
+    'VenueDetail',
+    () =>
+      (
+        require('@/screens/event/VenueDetailScreen') as typeof import('@/screens/event/VenueDetailScreen')
+      ).VenueDetailScreen,
+  ),
+  route(
+    'ArtistDetail',
+    () =>
+      (
+        require('@/screens/event/ArtistDetailScreen') as typeof import('@/screens/event/ArtistDetailScreen')
+      ).ArtistDetailScreen,
+  ),
+  route(
+    'Comments',
+    () =>
+      (require('@/screens/event/CommentsScreen') as typeof import('@/screens/event/CommentsScreen'))
+        .CommentsScreen,
+  ),
+  route(
+    'Rides',
+    () =>
+      (
+        require('@/screens/contribute/RidesScreen') as typeof import('@/screens/contribute/RidesScreen')
+      ).RidesScreen,
+  ),
+  route(
+    'RideChat',
+    () =>
+      (
+        require('@/screens/contribute/RideChatScreen') as typeof import('@/screens/contribute/RideChatScreen')
+      ).RideChatScreen,
+  ),
+  route(
+    'MyRides',
+    () =>
+      (
+        require('@/screens/contribute/MyRidesScreen') as typeof import('@/screens/contribute/MyRidesScreen')
+      ).MyRidesScreen,
+  ),
+  route(
+    'Search',
+    () =>
+      (
+        require('@/screens/discovery/SearchScreen') as typeof import('@/screens/discovery/SearchScreen')
+      ).SearchScreen,
+  ),
+  route(
+    'Follows',
+    () =>
+      (
+        require('@/screens/profile/FollowsScreen') as typeof import('@/screens/profile/FollowsScreen')
+      ).FollowsScreen,
+  ),
+  route(
+    'FollowingUsers',
+    () =>
+      (
+        require('@/screens/profile/FollowingUsersScreen') as typeof import('@/screens/profile/FollowingUsersScreen')
+      ).FollowingUsersScreen,
+  ),
+  route(
+    'Contributed',
+    () =>
+      (
+        require('@/screens/profile/ContributedScreen') as typeof import('@/screens/profile/ContributedScreen')
+      ).ContributedScreen,
+  ),
+  route(
+    'UserDetail',
+    () =>
+      (require('@/screens/profile/UserScreen') as typeof import('@/screens/profile/UserScreen'))
+        .UserScreen,
+  ),
+  route(
+    'EventHistory',
+    () =>
+      (
+        require('@/screens/event/EventHistoryScreen') as typeof import('@/screens/event/EventHistoryScreen')
+      ).EventHistoryScreen,
+  ),
+  route(
+    'AdminPanel',
+    () =>
+      (require('@/screens/admin/AdminScreen') as typeof import('@/screens/admin/AdminScreen'))
+        .AdminScreen,
+  ),
+  route(
+    'Duplicates',
+    () =>
+      (
+        require('@/screens/admin/DuplicatesScreen') as typeof import('@/screens/admin/DuplicatesScreen')
+      ).DuplicatesScreen,
+  ),
+  route(
+    'ScrapingPanel',
+    () =>
+      (require('@/screens/admin/ScrapingScreen') as typeof import('@/screens/admin/ScrapingScreen'))
+        .ScrapingScreen,
+  ),
+  route(
+    'CatalogAdmin',
+    () =>
+      (
+        require('@/screens/admin/CatalogAdminScreen') as typeof import('@/screens/admin/CatalogAdminScreen')
+      ).CatalogAdminScreen,
+  ),
+  route(
+    'UsersAdmin',
+    () =>
+      (
+        require('@/screens/admin/UsersAdminScreen') as typeof import('@/screens/admin/UsersAdminScreen')
+      ).UsersAdminScreen,
+  ),
+  route(
+    'Suggestions',
+    () =>
+      (
+        require('@/screens/admin/SuggestionsScreen') as typeof import('@/screens/admin/SuggestionsScreen')
+      ).SuggestionsScreen,
+  ),
+  route(
+    'CreateEvent',
+    () =>
+      (
+        require('@/screens/contribute/CreateEventScreen') as typeof import('@/screens/contribute/CreateEventScreen')
+      ).CreateEventScreen,
+    { presentation: 'modal' },
+  ),
+  route(
+    'ResetSkeleton',
+    () =>
+      (require('@/app/ResetSkeletonScreen') as typeof import('@/app/ResetSkeletonScreen'))
+        .ResetSkeletonScreen,
+    {
+      presentation: 'fullScreenModal',
+      animation: 'none',
+      gestureEnabled: false,
+    },
+  ),
 ];
 
 export function RootStack() {
@@ -144,7 +274,7 @@ export function RootStack() {
         <Stack.Screen
           key={screen.name}
           name={screen.name}
-          component={screen.component as ComponentType<object>}
+          getComponent={screen.getComponent as () => ComponentType<object>}
           options={screen.options}
         />
       ))}

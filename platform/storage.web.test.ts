@@ -33,6 +33,7 @@ function memoryDb() {
     get: jest.fn(async (key: string) => map.get(key)),
     set: jest.fn(async (key: string, value: string) => void map.set(key, value)),
     delete: jest.fn(async (key: string) => void map.delete(key)),
+    has: jest.fn(async (key: string) => map.has(key)),
   };
 }
 
@@ -139,5 +140,19 @@ describe('listing the keys', () => {
       'cache.venues',
       'ticket_57',
     ]);
+  });
+
+  it('reads none of the large values it names', async () => {
+    const local = quotaStore(1_000_000);
+    const db = memoryDb();
+    const storage = createWebStorage(
+      () => local,
+      db,
+      () => [...local.map.keys()],
+    );
+    await storage.setItem('cache.events', big);
+    db.get.mockClear();
+    expect(await storage.getAllKeys()).toEqual(['cache.events']);
+    expect(db.get).not.toHaveBeenCalled();
   });
 });

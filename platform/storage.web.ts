@@ -1,4 +1,4 @@
-import { dbDelete, dbGet, dbSet } from './webDb';
+import { dbDelete, dbGet, dbHas, dbSet } from './webDb';
 
 // The browser's key-value store. Small entries stay in localStorage; the large cached lists go
 // to IndexedDB, as localStorage holds about five million characters per site in all and is read
@@ -15,6 +15,8 @@ type Db = {
   get(key: string): Promise<unknown>;
   set(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Whether a value is stored under the key, without reading it. */
+  has(key: string): Promise<boolean>;
 };
 
 export type WebStorage = {
@@ -101,8 +103,12 @@ export function createWebStorage(
     const keys = new Set(localKeys());
     // The marker is the store's own bookkeeping, not a stored value.
     keys.delete(DB_USED_KEY);
+    // Asked without reading the values: a member's start lists the keys, and the cached events
+    // are megabytes.
     for (const key of LARGE_KEYS) {
-      if (large(key) && (await getItem(key)) !== null) keys.add(key);
+      if (!large(key)) continue;
+      await moveOnce(key);
+      if (inDb() && (await db!.has(DB_PREFIX + key))) keys.add(key);
     }
     return [...keys];
   }
@@ -118,6 +124,7 @@ const store = createWebStorage(
         get: (key) => dbGet<unknown>(key),
         set: (key, value) => dbSet(key, value),
         delete: (key) => dbDelete(key),
+        has: (key) => dbHas(key),
       },
   () => Object.keys(window.localStorage),
 );

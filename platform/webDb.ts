@@ -42,6 +42,10 @@ export function dbGet<T>(key: string): Promise<T | undefined> {
   return run<T | undefined>('readonly', (store) => store.get(key));
 }
 
+export async function dbHas(key: string): Promise<boolean> {
+  return (await run<number>('readonly', (store) => store.count(key))) > 0;
+}
+
 export async function dbSet(key: string, value: unknown): Promise<void> {
   await run('readwrite', (store) => store.put(value, key));
 }

@@ -340,6 +340,23 @@ describe('filters sheet', () => {
     expect(screen.getByText('Julio 2026')).toBeOnTheScreen();
   });
 
+  it('opens again as it was left: the month shown, the country list and the picks', async () => {
+    await openTab();
+    press('Filtros');
+    fireEvent(screen.getByTestId('events.filters.calendar'), 'layout', {
+      nativeEvent: { layout: { width: 350, height: 300, x: 0, y: 0 } },
+    });
+    press('Julio 2026');
+    choose('Explorar');
+    press('España');
+    press('Cerrar');
+    expect(screen.queryByText('Julio 2026')).toBeNull();
+    press('Filtros (1)');
+    expect(screen.getByText('Julio 2026')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Explorar' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Francia' })).toBeOnTheScreen();
+  });
+
   it('resets the filters, query and scope but keeps the month shown', async () => {
     await openTab();
     type('kalima');

@@ -1,5 +1,13 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +28,7 @@ import { PullToRefresh } from '@/components/PullToRefresh';
 import { SkeletonEventList } from '@/components/skeletons';
 import { dayPill } from '@/core/dates';
 import { useT } from '@/core/i18n';
+import { whenIdle } from '@/core/idle';
 import { AuthContext } from '@/core/session';
 import {
   accentSoftText,
@@ -59,6 +68,13 @@ import { useEventsPage } from '@/screens/discovery/useEventsPage';
 // The events tab: the store's events around the tab's own zone, grouped by day, narrowed by
 // a text search, the filters sheet and its calendar, or sent to the server beyond the zone.
 
+/** False until `open` first is, then true for the screen's life. */
+function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}
+
 export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
   const { t } = useT();
   useTheme();
@@ -95,6 +111,8 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
   const tokens = useMemo(() => searchTokens(query), [query]);
   const source = tokens.length > 0 && searchEverywhere ? page.searchResults : page.events;
   const prepared = useMemo(() => prepareSource(source), [source]);
+  // The search text is built once the list has drawn, so that the first keystroke only scans.
+  useEffect(() => whenIdle(() => void prepared.folded()), [prepared]);
   const today = dayKeyOf(new Date());
   const pastStart = useMemo(() => daysBefore(today, PAST_WINDOW_DAYS), [today]);
   const kept = useMemo(
@@ -121,7 +139,14 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
   };
   const badge = activeFilterCount(filters, { dayFilter, timeView }, zoneState);
   const saveable = zoneDiffers(radiusKm, zoneState);
-  const territories = useMemo(() => territoryOptions(page.events), [page.events]);
+  // The sheets are drawn from their first opening on (so they keep their state after), not
+  // with the tab's first draw.
+  const filtersMounted = useOpenedOnce(filtersOpen);
+  const zonePickerMounted = useOpenedOnce(zonePickerOpen);
+  const territories = useMemo(
+    () => (filtersMounted ? territoryOptions(page.events) : []),
+    [filtersMounted, page.events],
+  );
 
   // ------------------------------------------------------------ the floating day pill
   const [pillTracker] = useState(createDayPillTracker);
@@ -370,30 +395,34 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
         ) : null}
       </View>
 
-      <FiltersModal
-        visible={filtersOpen}
-        filters={filters}
-        setFilters={setFilters}
-        onClose={() => setFiltersOpen(false)}
-        resultCount={kept.length}
-        zoneName={browseZone.name}
-        provinceOptions={territories}
-        timeView={timeView}
-        setTimeView={setTimeView}
-        dayFilter={dayFilter}
-        setDayFilter={setDayFilter}
-        onChangeZone={() => setZonePickerOpen(true)}
-        onReset={resetFilters}
-        onSaveZone={saveAsMyZone}
-        canSaveZone={saveable}
-      />
-      <CityPicker
-        visible={zonePickerOpen}
-        title={t('events.zonePickerTitle')}
-        selectedName={browseZone.name}
-        onSelect={setBrowseZone}
-        onClose={() => setZonePickerOpen(false)}
-      />
+      {filtersMounted ? (
+        <FiltersModal
+          visible={filtersOpen}
+          filters={filters}
+          setFilters={setFilters}
+          onClose={() => setFiltersOpen(false)}
+          resultCount={kept.length}
+          zoneName={browseZone.name}
+          provinceOptions={territories}
+          timeView={timeView}
+          setTimeView={setTimeView}
+          dayFilter={dayFilter}
+          setDayFilter={setDayFilter}
+          onChangeZone={() => setZonePickerOpen(true)}
+          onReset={resetFilters}
+          onSaveZone={saveAsMyZone}
+          canSaveZone={saveable}
+        />
+      ) : null}
+      {zonePickerMounted ? (
+        <CityPicker
+          visible={zonePickerOpen}
+          title={t('events.zonePickerTitle')}
+          selectedName={browseZone.name}
+          onSelect={setBrowseZone}
+          onClose={() => setZonePickerOpen(false)}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }

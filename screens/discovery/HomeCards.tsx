@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AttendeeCount } from '@/components/AttendeeCount';
@@ -49,7 +50,9 @@ function GlassPill({ glyph, text }: { glyph?: Glyph; text: string }) {
 
 export type BigCardProps = { event: EventRecord; rank?: number | null; onPress: () => void };
 
-export function BigCard({ event, rank, onPress }: BigCardProps) {
+// The cards are memoized: the home redraws when its loading ends or the catalogue arrives, and
+// cards that did not change keep their drawn tree instead of building a second one.
+export const BigCard = memo(function BigCard({ event, rank, onPress }: BigCardProps) {
   const light = useTheme() === 'light';
   const parts = eventTitleParts(event);
   const tile = dateTile(event.dateLabel);
@@ -117,11 +120,11 @@ export function BigCard({ event, rank, onPress }: BigCardProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 export type RecentRowProps = { event: EventRecord; bare?: boolean; onPress: () => void };
 
-export function RecentRow({ event, bare = false, onPress }: RecentRowProps) {
+export const RecentRow = memo(function RecentRow({ event, bare = false, onPress }: RecentRowProps) {
   const { t } = useT();
   useTheme();
   const parts = eventTitleParts(event);
@@ -159,7 +162,7 @@ export function RecentRow({ event, bare = false, onPress }: RecentRowProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 export type ActiveCardProps = {
   name: string;
@@ -172,7 +175,7 @@ export type ActiveCardProps = {
   loading?: boolean;
 };
 
-export function ActiveCard({
+export const ActiveCard = memo(function ActiveCard({
   name,
   image,
   count,
@@ -220,7 +223,7 @@ export function ActiveCard({
       )}
     </Pressable>
   );
-}
+});
 
 const BIG = 170;
 const ROW_POSTER = 52;

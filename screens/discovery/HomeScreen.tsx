@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { Fragment, useContext, useRef } from 'react';
+import { Fragment, useContext, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +30,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
 
-  const openEvent = (event: EventRecord) => navigation.navigate('EventDetail', { event });
+  const press = useMemo(() => pressHandlers(navigation), [navigation]);
   const name = isGuest ? '' : (user?.displayName ?? '');
 
   return (
@@ -145,7 +145,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
             page.today.map((event, i) => (
               <Fragment key={String(event.id)}>
                 {i > 0 ? <View style={styles.divider} /> : null}
-                <RecentRow event={event} bare onPress={() => openEvent(event)} />
+                <RecentRow event={event} bare onPress={press.event(event)} />
               </Fragment>
             ))
           ) : (
@@ -178,7 +178,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
                 key={String(event.id)}
                 event={event}
                 rank={i + 1}
-                onPress={() => openEvent(event)}
+                onPress={press.event(event)}
               />
             ))}
           </ScrollView>
@@ -202,7 +202,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
                     countLabel={t('home.bandConcerts', { n: band.count })}
                     icon="musical-notes"
                     loading={page.catalogLoading.artists}
-                    onPress={() => navigation.navigate('ArtistDetail', { name: band.name })}
+                    onPress={press.band(band.name)}
                   />
                 ))}
               </ScrollView>
@@ -229,9 +229,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
                     countLabel={t('home.venueEvents', { n: venue.count })}
                     icon="business"
                     loading={page.catalogLoading.venues}
-                    onPress={() =>
-                      navigation.navigate('VenueDetail', { name: venue.name, city: venue.city })
-                    }
+                    onPress={press.venue(venue.name, venue.city)}
                   />
                 ))}
               </ScrollView>
@@ -246,12 +244,54 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
             />
           </View>
           {page.recent.map((event) => (
-            <RecentRow key={String(event.id)} event={event} onPress={() => openEvent(event)} />
+            <RecentRow key={String(event.id)} event={event} onPress={press.event(event)} />
           ))}
         </>
       )}
     </ScrollView>
   );
+}
+
+type PressHandlers = {
+  event: (event: EventRecord) => () => void;
+  band: (name: string) => () => void;
+  venue: (name: string, city: string) => () => void;
+};
+
+/** The same press handler for the same card at every redraw, so the memoized cards skip it. */
+function pressHandlers(navigation: TabProps<'Inicio'>['navigation']): PressHandlers {
+  const events = new WeakMap<EventRecord, () => void>();
+  const named = new Map<string, () => void>();
+  const held = (key: string, make: () => () => void) => {
+    let handler = named.get(key);
+    if (!handler) {
+      // The sections show a few dozen names; a long session's others need not stay.
+      if (named.size > 200) named.clear();
+      handler = make();
+      named.set(key, handler);
+    }
+    return handler;
+  };
+  return {
+    event: (event) => {
+      let handler = events.get(event);
+      if (!handler) {
+        handler = () => navigation.navigate('EventDetail', { event });
+        events.set(event, handler);
+      }
+      return handler;
+    },
+    band: (name) =>
+      held(
+        JSON.stringify(['band', name]),
+        () => () => navigation.navigate('ArtistDetail', { name }),
+      ),
+    venue: (name, city) =>
+      held(
+        JSON.stringify(['venue', name, city]),
+        () => () => navigation.navigate('VenueDetail', { name, city }),
+      ),
+  };
 }
 
 function HomeSkeleton() {

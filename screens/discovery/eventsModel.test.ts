@@ -220,6 +220,33 @@ describe('list items', () => {
     ]);
   });
 
+  it('answers every view from one prepared source as a fresh one does', () => {
+    const list = [
+      ev({ id: 'rock', title: 'Rock', dateKey: '2026-06-13' }),
+      ev({ id: 'run', title: 'Festival', dateKey: '2026-06-11', endDateKey: '2026-06-13' }),
+      ev({ id: 'day2', title: 'Festival', dateKey: '2026-06-12', endDateKey: '2026-06-13' }),
+      ev({ id: 'jazz', title: 'Jazz', dateKey: '2026-06-12' }),
+    ];
+    const views: Partial<ViewContext>[] = [
+      {},
+      { tokens: searchTokens('rock') },
+      { tokens: searchTokens('festival') },
+      { dayFilter: '2026-06-12' },
+      { dayFilter: '2026-06-13', tokens: searchTokens('festival') },
+    ];
+    const shared = prepareSource(list);
+    for (const view of views) {
+      const ids = (source: ReturnType<typeof prepareSource>) =>
+        filterEvents(source, context(view)).map((e) => e.id);
+      expect(ids(shared)).toEqual(ids(prepareSource(list)));
+    }
+    expect(filterEvents(shared, context({ tokens: searchTokens('rock') }))).toEqual([list[0]]);
+    expect(filterEvents(shared, context({ dayFilter: '2026-06-12' })).map((e) => e.id)).toEqual([
+      'day2',
+      'jazz',
+    ]);
+  });
+
   it('counts events, not headers', () => {
     const list = [
       ev({ dateKey: '2026-06-11' }),

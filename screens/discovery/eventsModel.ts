@@ -65,22 +65,36 @@ export function isServerQuery(query: string): boolean {
 export type PreparedSource = {
   /** The source sorted as the list shows it (each id once), so filtering keeps the order. */
   events: readonly EventRecord[];
-  /** Folded search text, index by index with `events`. */
-  folded: readonly string[];
-  /** Start day, "|" and last day of every event of the source. */
-  spanKeys: ReadonlySet<string>;
+  /** Folded search text, index by index with `events`: built on the first call. */
+  folded(): readonly string[];
+  /** Start day, "|" and last day of every event of the source: built on the first call. */
+  spanKeys(): ReadonlySet<string>;
 };
 
 function endOf(event: EventRecord): string {
   return event.endDateKey || event.dateKey;
 }
 
-/** Built once per source list, so that a keystroke only scans. */
+/**
+ * Built once per source list, so that a keystroke only scans. The search text and the day
+ * spans wait until a search or a picked day first needs them: the list's first draw needs
+ * neither.
+ */
 export function prepareSource(source: readonly EventRecord[]): PreparedSource {
-  const spanKeys = new Set<string>();
-  for (const event of source) spanKeys.add(`${event.dateKey}|${endOf(event)}`);
   const events = sortConcerts(source);
-  return { events, folded: events.map(eventSearchText), spanKeys };
+  let folded: readonly string[] | null = null;
+  let spanKeys: Set<string> | null = null;
+  return {
+    events,
+    folded: () => (folded ??= events.map(eventSearchText)),
+    spanKeys: () => {
+      if (!spanKeys) {
+        spanKeys = new Set<string>();
+        for (const event of source) spanKeys.add(`${event.dateKey}|${endOf(event)}`);
+      }
+      return spanKeys;
+    },
+  };
 }
 
 // ---------------------------------------------------------------- the predicate
@@ -129,7 +143,11 @@ export function isFree(price: string | null | undefined): boolean {
   return normalize(price).includes('gratis');
 }
 
-function passesTime(event: EventRecord, ctx: ViewContext, spanKeys: ReadonlySet<string>): boolean {
+function passesTime(
+  event: EventRecord,
+  ctx: ViewContext,
+  spanKeys: () => ReadonlySet<string>,
+): boolean {
   const day = event.dateKey;
   const { dayFilter } = ctx;
   if (dayFilter) {
@@ -137,7 +155,7 @@ function passesTime(event: EventRecord, ctx: ViewContext, spanKeys: ReadonlySet<
     // A run of days that covers the picked day, unless a later entry of the same run starts on
     // it (festivals list one event per day, each carrying the last day).
     const end = endOf(event);
-    return day < dayFilter && end >= dayFilter && !spanKeys.has(`${dayFilter}|${end}`);
+    return day < dayFilter && end >= dayFilter && !spanKeys().has(`${dayFilter}|${end}`);
   }
   if (ctx.timeView === 'past') return ctx.pastStart <= day && day < ctx.today;
   return day >= ctx.today;
@@ -160,11 +178,11 @@ function passesPrice(event: EventRecord, price: PriceFilter): boolean {
   return isFree(event.price) === (price === 'free');
 }
 
-export function eventPasses(
+function eventPasses(
   event: EventRecord,
   folded: string,
   ctx: ViewContext,
-  spanKeys: ReadonlySet<string>,
+  spanKeys: () => ReadonlySet<string>,
 ): boolean {
   return (
     passesTime(event, ctx, spanKeys) &&
@@ -177,9 +195,10 @@ export function eventPasses(
 /** The events of the source that the view keeps, in the list's order. */
 export function filterEvents(source: PreparedSource, ctx: ViewContext): EventRecord[] {
   const kept: EventRecord[] = [];
-  const { events, folded, spanKeys } = source;
+  const { events } = source;
+  const folded = ctx.tokens.length > 0 ? source.folded() : null;
   events.forEach((event, i) => {
-    if (eventPasses(event, folded[i] ?? '', ctx, spanKeys)) kept.push(event);
+    if (eventPasses(event, folded?.[i] ?? '', ctx, source.spanKeys)) kept.push(event);
   });
   return kept;
 }

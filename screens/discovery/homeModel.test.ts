@@ -5,6 +5,7 @@ import {
   bandCounts,
   bandPictures,
   dateTile,
+  firstSorted,
   recentEvents,
   rowDateText,
   todayMarked,
@@ -67,6 +68,39 @@ describe('top events', () => {
   });
 });
 
+describe('first items of a stable sort', () => {
+  type Item = { key: number; at: number };
+  const byKey = (a: Item, b: Item) => a.key - b.key;
+  const items = (keys: number[]): Item[] => keys.map((key, at) => ({ key, at }));
+  const sortedPrefix = (list: Item[], count: number) => [...list].sort(byKey).slice(0, count);
+
+  it.each<[string, number[], number, number[]]>([
+    ['an empty list', [], 3, []],
+    ['none wanted', [3, 1, 2], 0, []],
+    ['fewer items than wanted', [3, 1, 2], 5, [1, 2, 0]],
+    ['all tied: the first ones, in order', [4, 4, 4, 4, 4], 3, [0, 1, 2]],
+    ['ties at the cut keep the earlier item', [2, 1, 2, 2, 0], 3, [4, 1, 0]],
+    ['a later smaller item pushes out the last', [5, 6, 7, 1], 3, [3, 0, 1]],
+    ['an equal later item stays out', [1, 2, 3, 3, 2], 3, [0, 1, 4]],
+    ['already in order', [1, 2, 3, 4], 2, [0, 1]],
+    ['reversed', [4, 3, 2, 1], 2, [3, 2]],
+  ])('%s', (_, keys, count, expected) => {
+    const list = items(keys);
+    expect(firstSorted(list, count, byKey).map((i) => i.at)).toEqual(expected);
+    expect(sortedPrefix(list, count).map((i) => i.at)).toEqual(expected);
+  });
+
+  it('gives what the sort gives, ties included, on many lists', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
+    for (let round = 0; round < 300; round++) {
+      const list = items(Array.from({ length: next() % 60 }, () => next() % 6));
+      const count = next() % 20;
+      expect(firstSorted(list, count, byKey)).toEqual(sortedPrefix(list, count));
+    }
+  });
+});
+
 describe('band counts', () => {
   it.each<[string, string[], [string, number][]]>([
     ['a band twice in one event counts twice', ['Kresala, Kresala'], [['Kresala', 2]]],
@@ -104,6 +138,19 @@ describe('band counts', () => {
     const list = [ev(1, { artists: Array.from({ length: 12 }, (_, i) => `B${i}`).join(',') })];
     expect(bandCounts(list)).toHaveLength(10);
   });
+
+  it('counts a line-up text that many events share once per event', () => {
+    const list = [
+      ev(1, { artists: 'Ertz, Basoa' }),
+      ev(2, { artists: 'Basoa' }),
+      ev(3, { artists: 'Ertz, Basoa' }),
+      ev(4, { artists: 'Ertz, Basoa' }),
+    ];
+    expect(bandCounts(list).map((c) => [c.name, c.count])).toEqual([
+      ['Basoa', 4],
+      ['Ertz', 3],
+    ]);
+  });
 });
 
 describe('venue counts', () => {
@@ -133,7 +180,17 @@ describe('recent events', () => {
     ];
     expect(ids(recentEvents(list))).toEqual([3, 1, 4, 2]);
     const many = Array.from({ length: 20 }, (_, i) => ev(i));
-    expect(recentEvents(many)).toHaveLength(15);
+    expect(ids(recentEvents(many))).toEqual(ids(many.slice(0, 15)));
+  });
+
+  it('collates the texts: a later event with a newer text comes first, past the cut', () => {
+    const list = [
+      ...Array.from({ length: 16 }, (_, i) => ev(i, { createdAt: '2026-12-01T10:00:00Z' })),
+      ev(99, { createdAt: '2026-12-02T09:00:00Z' }),
+    ];
+    const recent = ids(recentEvents(list));
+    expect(recent[0]).toBe(99);
+    expect(recent.slice(1)).toEqual(ids(list.slice(0, 14)));
   });
 });
 

@@ -19,9 +19,33 @@ export function upcomingEvents(list: readonly EventRecord[], todayKey: string): 
   return list.filter((event) => (event.dateKey ?? '') >= todayKey);
 }
 
-/** Most attendees first; the sort is stable, so equal counts keep the store's order. */
+/**
+ * The first `count` items of a stable sort by `compare`, in one pass: a zone's thousands of
+ * events are not copied and sorted for the few a section shows. An item goes in only before
+ * one it strictly precedes, so ties keep the list's order exactly as the sort would.
+ */
+export function firstSorted<T>(
+  list: readonly T[],
+  count: number,
+  compare: (a: T, b: T) => number,
+): T[] {
+  const kept: T[] = [];
+  if (count <= 0) return kept;
+  for (const item of list) {
+    if (kept.length === count && compare(item, kept[count - 1] as T) >= 0) continue;
+    let at = kept.length;
+    while (at > 0 && compare(item, kept[at - 1] as T) < 0) at -= 1;
+    kept.splice(at, 0, item);
+    if (kept.length > count) kept.pop();
+  }
+  return kept;
+}
+
+const byAttendees = (a: EventRecord, b: EventRecord) => (b.attendees ?? 0) - (a.attendees ?? 0);
+
+/** Most attendees first; equal counts keep the store's order. */
 export function topEvents(upcoming: readonly EventRecord[]): EventRecord[] {
-  return [...upcoming].sort((a, b) => (b.attendees ?? 0) - (a.attendees ?? 0)).slice(0, TOP_EVENTS);
+  return firstSorted(upcoming, TOP_EVENTS, byAttendees);
 }
 
 function byCountThenName<T extends { name: string; count: number }>(a: T, b: T): number {
@@ -30,11 +54,18 @@ function byCountThenName<T extends { name: string; count: number }>(a: T, b: T):
 
 /** Each band name as written, counted once per mention. */
 export function bandCounts(upcoming: readonly EventRecord[]): BandCount[] {
-  const counts = new Map<string, number>();
+  // Events share their line-up texts: each distinct text is split once, and a name still
+  // comes in where the list first names it.
+  const texts = new Map<string, number>();
   for (const event of upcoming) {
-    for (const piece of (event.artists ?? '').split(',')) {
+    const text = event.artists ?? '';
+    texts.set(text, (texts.get(text) ?? 0) + 1);
+  }
+  const counts = new Map<string, number>();
+  for (const [text, times] of texts) {
+    for (const piece of text.split(',')) {
       const name = piece.trim();
-      if (name) counts.set(name, (counts.get(name) ?? 0) + 1);
+      if (name) counts.set(name, (counts.get(name) ?? 0) + times);
     }
   }
   return [...counts]
@@ -57,11 +88,16 @@ export function venueCounts(upcoming: readonly EventRecord[]): VenueCount[] {
   return [...entries.values()].sort(byCountThenName).slice(0, TOP_COUNTS);
 }
 
+function byCreatedLatest(a: EventRecord, b: EventRecord): number {
+  const x = b.createdAt ?? '';
+  const y = a.createdAt ?? '';
+  // Most of a zone's events share their creation texts; equal texts collate equal.
+  return x === y ? 0 : collator.compare(x, y);
+}
+
 /** Latest `createdAt` first, compared as text; ties keep the store's order. */
 export function recentEvents(upcoming: readonly EventRecord[]): EventRecord[] {
-  return [...upcoming]
-    .sort((a, b) => collator.compare(b.createdAt ?? '', a.createdAt ?? ''))
-    .slice(0, RECENT_EVENTS);
+  return firstSorted(upcoming, RECENT_EVENTS, byCreatedLatest);
 }
 
 /** The event's own mark, else the one the session holds for its id. */
