@@ -22,8 +22,6 @@ import {
   titleText,
 } from '@/screens/discovery/homeModel';
 
-type Glyph = IconName;
-
 const fold = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();
 
 function TitleLine({ event, style }: { event: EventRecord; style: object }) {
@@ -37,7 +35,7 @@ function TitleLine({ event, style }: { event: EventRecord; style: object }) {
 }
 
 /** A small pill laid over a picture: dark glass in the dark theme, light glass in the light. */
-function GlassPill({ glyph, text }: { glyph?: Glyph; text: string }) {
+function GlassPill({ glyph, text }: { glyph?: IconName; text: string }) {
   const light = useTheme() === 'light';
   const color = light ? colors.text : colors.white;
   return (
@@ -170,7 +168,7 @@ export type ActiveCardProps = {
   count: number;
   countLabel: string;
   subtitle?: string | null;
-  icon: Glyph;
+  icon: IconName;
   onPress: () => void;
   loading?: boolean;
 };

@@ -28,8 +28,6 @@ import { isServerPath } from '@/screens/discovery/homeModel';
 import { USER_SEARCH_MIN_CHARS, charCount } from '@/screens/discovery/searchModel';
 import { useSearchPage } from '@/screens/discovery/useSearchPage';
 
-type Glyph = IconName;
-
 const FOCUS_DELAY_MS = 120;
 
 export function SearchScreen({ navigation }: StackProps<'Search'>) {
@@ -216,7 +214,7 @@ function ResultRow({
 }: {
   /** A picture address, or a ready widget. */
   picture: string | null | ReactNode;
-  glyph?: Glyph;
+  glyph?: IconName;
   title: string;
   detail: string;
   onPress: () => void;
