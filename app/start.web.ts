@@ -12,9 +12,12 @@ const stages = [
   () => registerRootComponent((require('./App') as typeof import('./App')).default),
 ];
 
-function runStages(): void {
+// A message to itself starts a new task without a timer's delay (or its clamping), as React's
+// scheduler does.
+const channel = new MessageChannel();
+channel.port1.onmessage = () => {
   stages.shift()?.();
-  if (stages.length > 0) setTimeout(runStages, 0);
-}
-
-setTimeout(runStages, 0);
+  if (stages.length > 0) channel.port2.postMessage(null);
+  else channel.port1.close();
+};
+channel.port2.postMessage(null);

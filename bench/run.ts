@@ -113,6 +113,8 @@ function installProbe(probe: Probe): void {
   const seen = (name: string) => {
     requestAnimationFrame(() => {
       marks[name] = performance.now();
+      // eslint-disable-next-line no-console -- the harness reads the marks from the console, so it runs nothing in the page while it loads
+      console.debug(`bench-mark:${name}`);
     });
   };
   const scan = (nodes: Node[], wants: Map<string, string>) => {
@@ -225,21 +227,34 @@ async function openPage(
     await writer.close();
   }
   const page = await context.newPage();
+  const shown = new Set<string>();
+  shownMarks.set(page, shown);
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('bench-mark:')) shown.add(text.slice('bench-mark:'.length));
+  });
   await page.addInitScript(installProbe, probe);
   await page.goto(url, { waitUntil: 'load' });
   return { context, page };
 }
 
+/** The marks each page's probe has reported so far. */
+const shownMarks = new WeakMap<Page, Set<string>>();
+
+// Waits on the probe's console reports: polling from inside the page (waitForFunction) would
+// compile Playwright's injected script there, about 9 ms of main thread, in the middle of the
+// start being timed.
 async function waitMarks(page: Page, names: string[], timeoutMs = 30000): Promise<Marks> {
-  await page.waitForFunction(
-    (wanted) => {
-      const marks = (window as unknown as { __bench: { marks: Record<string, number> } }).__bench
-        .marks;
-      return wanted.every((name) => typeof marks[name] === 'number');
-    },
-    names,
-    { timeout: timeoutMs, polling: 50 },
-  );
+  const shown = shownMarks.get(page) ?? new Set<string>();
+  const deadline = Date.now() + timeoutMs;
+  while (!names.every((name) => shown.has(name))) {
+    if (Date.now() > deadline) {
+      throw new Error(
+        `not shown in ${timeoutMs} ms: ${names.filter((n) => !shown.has(n)).join(', ')}`,
+      );
+    }
+    await new Promise((done) => setTimeout(done, 20));
+  }
   return page.evaluate(
     () => (window as unknown as { __bench: { marks: Record<string, number> } }).__bench.marks,
   );

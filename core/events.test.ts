@@ -1,5 +1,6 @@
 import { makeDateLabel } from '@/core/dates';
 import * as store from '@/core/events';
+import { setLang } from '@/core/i18n';
 import type { ApiEventRecord, EventRecord } from '@/core/types';
 
 const { eventTitleParts, eventsDigest, eventsSignature, mapApiEvent } = store;
@@ -163,6 +164,20 @@ describe('mapApiEvent', () => {
     const event = mapApiEvent(apiEvent({ doors, showTime, date: '2026-06-05' }));
     expect(event.dateLabel).toBe(makeDateLabel('2026-06-05', time));
     expect(event.dateLabel).not.toContain('99');
+  });
+
+  it('labels the day in the language of the moment, back and forth', async () => {
+    const day = { date: '2026-06-05', doors: '21:00' };
+    const spanish = mapApiEvent(apiEvent(day)).dateLabel;
+    await setLang('en');
+    try {
+      const english = mapApiEvent(apiEvent(day)).dateLabel;
+      expect(english).toBe(makeDateLabel('2026-06-05', '21:00'));
+      expect(english).not.toBe(spanish);
+    } finally {
+      await setLang('es');
+    }
+    expect(mapApiEvent(apiEvent(day)).dateLabel).toBe(spanish);
   });
 
   it('leaves out an empty end day and image, keeps given ones', () => {

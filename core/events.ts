@@ -80,13 +80,39 @@ function share<T>(value: T): T {
   return typeof value === 'string' ? (shared(value) as T) : value;
 }
 
-const labelOf = memo((key) => {
-  const [, date = '', time = ''] = key.split('\n');
-  return makeDateLabel(date, time);
-});
+// Day labels by language, then day, then time: no key text is built per event.
+let labelLang: string | null = null;
+let labels = new Map<string, Map<string, string>>();
+
+function labelOf(date: string, time: string): string {
+  const lang = getLang();
+  if (lang !== labelLang) {
+    labelLang = lang;
+    labels = new Map();
+  }
+  let times = labels.get(date);
+  if (!times) {
+    if (labels.size >= MEMO_LIMIT) labels.clear();
+    times = new Map();
+    labels.set(date, times);
+  }
+  let label = times.get(time);
+  if (label === undefined) {
+    label = makeDateLabel(date, time);
+    times.set(time, label);
+  }
+  return label;
+}
+
+/** The "HH:MM" of a doors or show time, one shared text per distinct time. */
+const clockOf = memo((text) => text.slice(0, 5));
+
+function clockText(value: unknown): string {
+  return typeof value === 'string' ? clockOf(value) : fieldText(value).slice(0, 5);
+}
 
 export function mapApiEvent(api: ApiEventRecord): EventRecord {
-  const time = fieldText(api.doors).slice(0, 5) || fieldText(api.showTime).slice(0, 5);
+  const time = clockText(api.doors) || clockText(api.showTime);
   const ownProvince = fieldText(api.province);
   const town =
     !ownProvince || api.lat == null || api.lng == null ? townOf(fieldText(api.city)) : null;
@@ -107,11 +133,11 @@ export function mapApiEvent(api: ApiEventRecord): EventRecord {
     lng: api.lng ?? town?.lng ?? 0,
     dateKey: api.date,
     time: time || '99:99',
-    dateLabel: labelOf(`${getLang()}\n${date}\n${time}`),
+    dateLabel: labelOf(date, time),
     status,
     attendees: api.attendees ?? 0,
     myStatus: api.myStatus || null,
-    price: api.price || '—',
+    price: api.price ? share(api.price) : '—',
     posterColor: '#2A2A30',
     artists: api.artists ? share(api.artists) : '',
     createdAt: share(api.createdAt ?? null),
@@ -254,7 +280,8 @@ export function hydrateFromApi(list: unknown, signature?: string): boolean {
   const wanted = signature ?? (before ? eventsDigest(list) : null);
   if (wanted !== null && wanted === appliedSignature()) return false;
   // A stray item that is not an event is skipped rather than failing the whole list.
-  const mapped = list.filter(isRecord).map(mapApiEvent);
+  const mapped: EventRecord[] = [];
+  for (const item of list) if (isRecord(item)) mapped.push(mapApiEvent(item));
   const next = wanted !== null ? { signature: wanted } : { raw: list };
   applied = next;
   if ('raw' in next) {

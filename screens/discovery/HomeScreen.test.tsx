@@ -116,6 +116,22 @@ describe('HomeScreen content', () => {
     });
   });
 
+  it('opens an event card on the event as the list now holds it, after a newer list', async () => {
+    syncGives([api(1, { title: 'Antes', artists: '', attendees: 9 })]);
+    const { nav } = await openHome();
+    expect(screen.getAllByText('Antes').length).toBeGreaterThan(0);
+    act(() => {
+      hydrateFromApi([api(1, { title: 'Después', artists: '', attendees: 9, price: '8 €' })]);
+    });
+    expect(screen.queryByText('Antes')).toBeNull();
+    // The first is the top card's, the second the recent row's.
+    fireEvent.press(screen.getAllByText('Después')[0]!);
+    expect(nav.getCurrentRoute()).toMatchObject({
+      name: 'EventDetail',
+      params: { event: { id: 1, title: 'Después', price: '8 €' } },
+    });
+  });
+
   it("lists a member's marked events of today and leads to the agenda", async () => {
     syncGives([
       api(1, { title: 'Esta noche', artists: '', date: TODAY_KEY, myStatus: 'going' }),

@@ -257,7 +257,8 @@ export function activeFilterCount(
 
 export type ChipOption = { key: string; labelKey?: string; label?: string };
 
-const territoryCollator = new Intl.Collator();
+// Made when the sheet first lists territories: a collator costs milliseconds to build.
+let territoryCollator: Intl.Collator | null = null;
 
 /** "Todas", then the territories of the Spanish events of the store. */
 export function provinceOptions(events: readonly EventRecord[]): ChipOption[] {
@@ -269,6 +270,8 @@ export function provinceOptions(events: readonly EventRecord[]): ChipOption[] {
   }
   return [
     { key: ALL_TERRITORIES, labelKey: 'events.optAllTerritories' },
-    ...[...names].sort(territoryCollator.compare).map((name) => ({ key: name, label: name })),
+    ...[...names]
+      .sort((territoryCollator ??= new Intl.Collator()).compare)
+      .map((name) => ({ key: name, label: name })),
   ];
 }

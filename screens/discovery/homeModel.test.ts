@@ -168,6 +168,17 @@ describe('venue counts', () => {
       ['Gaztetxea', 'Donostia-San Sebastián', 1],
     ]);
   });
+
+  it('counts two pairs that spell one key as one entry, named by the first', () => {
+    const list = [
+      ev(1, { venue: 'Bar__Txiki', city: 'Tolosa' }),
+      ev(2, { venue: 'Bar', city: 'Txiki__Tolosa' }),
+      ev(3, { venue: 'Bar__Txiki', city: 'Tolosa' }),
+    ];
+    expect(venueCounts(list)).toEqual([
+      { key: 'Bar__Txiki__Tolosa', name: 'Bar__Txiki', city: 'Tolosa', count: 3 },
+    ]);
+  });
 });
 
 describe('recent events', () => {

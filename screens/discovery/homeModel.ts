@@ -77,13 +77,28 @@ export function bandCounts(upcoming: readonly EventRecord[]): BandCount[] {
 /** One entry per venue and city exactly as written. */
 export function venueCounts(upcoming: readonly EventRecord[]): VenueCount[] {
   const entries = new Map<string, VenueCount>();
+  // By venue, then city: the events share those texts, so no key text is built per event.
+  // Two pairs that spell one key share its entry.
+  const byVenue = new Map<string, Map<string, VenueCount>>();
   for (const event of upcoming) {
     if (!event.venue) continue;
     const city = event.city ?? '';
-    const key = `${event.venue}__${city}`;
-    const entry = entries.get(key);
-    if (entry) entry.count += 1;
-    else entries.set(key, { key, name: event.venue, city, count: 1 });
+    let cities = byVenue.get(event.venue);
+    if (!cities) {
+      cities = new Map();
+      byVenue.set(event.venue, cities);
+    }
+    let entry = cities.get(city);
+    if (!entry) {
+      const key = `${event.venue}__${city}`;
+      entry = entries.get(key);
+      if (!entry) {
+        entry = { key, name: event.venue, city, count: 0 };
+        entries.set(key, entry);
+      }
+      cities.set(city, entry);
+    }
+    entry.count += 1;
   }
   return [...entries.values()].sort(byCountThenName).slice(0, TOP_COUNTS);
 }
