@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { oneByteJson } from '../platform/oneByteJson';
 import { startServer, type RunningServer } from '../server/app';
 
 import { benchEvents } from './events';
@@ -476,7 +477,7 @@ async function leaks(
     first,
     ...benchEvents(count - 1).map((e) => ({ ...e, id: Number(e.id) + 1000000 })),
   ];
-  const seed = memberSeed(token, JSON.stringify(list));
+  const seed = memberSeed(token, oneByteJson(JSON.stringify(list)));
   const probe: Probe = { texts: { home: 'Hola, ' } };
   const { context, page } = await openPage(browser, url, probe, seed);
   // The event page is left only once its requests (detail, comments, cars, marks) have ended.
@@ -723,7 +724,8 @@ async function main(): Promise<void> {
     const hooksToken = await memberToken(servers.hooks.url);
     const texts = new Map<number, string>();
     const textOf = (n: number) => {
-      if (!texts.has(n)) texts.set(n, JSON.stringify(benchEvents(n)));
+      // As the web build stores it, which is also the text the bound's JSON.parse reads.
+      if (!texts.has(n)) texts.set(n, oneByteJson(JSON.stringify(benchEvents(n))));
       return texts.get(n) as string;
     };
     const seedOf = (n: number, t: string): Seed => memberSeed(t, textOf(n));

@@ -54,6 +54,20 @@ describe('web storage', () => {
     expect([...db.map.keys()]).toEqual(['storage:cache.events']);
   });
 
+  it('writes a cached list one byte a character, which reads back as the same list', async () => {
+    const local = quotaStore(5000);
+    const db = memoryDb();
+    const storage = createWebStorage(() => local, db);
+    const list = [{ title: 'Ñu · 12 € “Lisabö” 🎸', price: '10 €' }];
+
+    await storage.setItem('cache.events', JSON.stringify(list));
+
+    const stored = db.map.get('storage:cache.events') as string;
+    expect(stored).toMatch(/^[\u0000-\u00ff]*$/);
+    expect(stored).toContain('Ñu');
+    expect(JSON.parse((await storage.getItem('cache.events')) as string)).toEqual(list);
+  });
+
   it.each([
     ['read', (s: ReturnType<typeof createWebStorage>) => s.getItem('cache.venues')],
     ['written', (s: ReturnType<typeof createWebStorage>) => s.setItem('cache.venues', '[2]')],

@@ -1,3 +1,4 @@
+import { oneByteJson } from './oneByteJson';
 import { dbDelete, dbGet, dbHas, dbSet } from './webDb';
 
 // The browser's key-value store. Small entries stay in localStorage; the large cached lists go
@@ -5,7 +6,7 @@ import { dbDelete, dbGet, dbHas, dbSet } from './webDb';
 // whole on its first access. A value that an older build left in localStorage is moved over the
 // first time its key is used.
 
-/** The keys whose values grow with the zone and the catalogue. */
+/** The keys whose values grow with the zone and the catalogue: JSON texts, kept one byte a character. */
 const LARGE_KEYS = new Set(['cache.events', 'cache.venues', 'cache.artists']);
 const DB_PREFIX = 'storage:';
 const DB_USED_KEY = 'storage.db';
@@ -56,7 +57,7 @@ export function createWebStorage(
         // A copy already there is newer: the old build wrote only to localStorage.
         if (!inDb() || (await db!.get(DB_PREFIX + key)) === undefined) {
           markDb();
-          await db!.set(DB_PREFIX + key, old);
+          await db!.set(DB_PREFIX + key, oneByteJson(old));
         }
         local().removeItem(key);
       })();
@@ -82,7 +83,7 @@ export function createWebStorage(
     }
     await moveOnce(key).catch(() => {});
     markDb();
-    await db!.set(DB_PREFIX + key, value);
+    await db!.set(DB_PREFIX + key, oneByteJson(value));
   }
 
   async function removeItem(key: string): Promise<void> {
