@@ -28,6 +28,13 @@ const deviceParts = {
   message: 'Use platform/links, platform/openUrl or platform/share.',
 };
 
+// A whole icon set ships its whole font (Ionicons: 390 KB); the app draws from its own cut.
+const iconSets = {
+  regex: '^@expo/vector-icons(?!/createIconSet$)',
+  message:
+    'Draw icons with components/Icon (add the glyph to assets/fonts/VelmoraIcons.names.txt).',
+};
+
 // The lower layers never reach up into the shell or the screens.
 const upperLayers = {
   regex: '^(@/|(\\.\\./)+)(app|screens)(/|$)',
@@ -35,7 +42,7 @@ const upperLayers = {
 };
 
 function restricted(...patterns) {
-  return ['error', { paths: [deviceParts], patterns: [deviceModules, ...patterns] }];
+  return ['error', { paths: [deviceParts], patterns: [deviceModules, iconSets, ...patterns] }];
 }
 
 // Each area of screens/ keeps to itself; what two areas share lives in components/ or core/.
@@ -76,6 +83,15 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // Expo's list of the assets Metro takes, with the WOFF2 fonts that metro.config.js adds.
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },

@@ -24,6 +24,8 @@ module.exports = {
       preset: 'jest-expo/web',
       setupFilesAfterEnv: ['<rootDir>/test/setup.web.ts'],
       moduleNameMapper: { ...platformToMemory, ...alias },
+      // The web build's fonts are WOFF2, which the preset does not take as an asset.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/{app,core,components,screens,platform}/**/*.web.test.{ts,tsx}'],
     },

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   BottomTabBarHeightCallbackContext,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useContext, useEffect, type ComponentProps } from 'react';
+import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { shownLabel } from '@/components/shownLabel';
 import { useT } from '@/core/i18n';
 import { useModerationCount } from '@/core/moderation';
@@ -14,8 +14,6 @@ import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, spacing, themed, useTheme } from '@/core/theme';
 
 // The four tabs along the bottom, with the administrators' pending-moderation badge on "Perfil".
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export const TAB_LABEL_KEYS: Record<string, string> = {
   Inicio: 'tab.home',
@@ -83,11 +81,7 @@ export function VelTabBar({ state, navigation }: BottomTabBarProps) {
               {icons ? (
                 // The glyph is a private-use character: kept out of the tab's name.
                 <View aria-hidden>
-                  <Ionicons
-                    name={focused ? icons.focused : icons.unfocused}
-                    size={22}
-                    color={tint}
-                  />
+                  <Icon name={focused ? icons.focused : icons.unfocused} size={22} color={tint} />
                 </View>
               ) : null}
               {route.name === 'Perfil' && badge ? (

@@ -26,7 +26,7 @@ function resolveUnit(from: string, specifier: string): string | null {
 // Static imports and re-exports, leaving out type-only ones, and plain require() calls of code
 // (the entry requires its stages that way; assets are files, not units).
 const STATIC = /^\s*(import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
-const REQUIRE = /\b(require)\(\s*['"]([^'"]+?)(?<!\.(?:png|jpg|ttf|wav|json))['"]\s*\)/g;
+const REQUIRE = /\b(require)\(\s*['"]([^'"]+?)(?<!\.(?:png|jpg|ttf|woff2|wav|json))['"]\s*\)/g;
 
 function firstBundle(entry: string): { units: Set<string>; packages: Map<string, string> } {
   const units = new Set<string>();

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 /** The small pill with the number of people going that event rows show; nothing for none. */
@@ -9,7 +9,7 @@ export function AttendeeCount({ count }: { count: number }) {
   if (!(count > 0)) return null;
   return (
     <View style={styles.pill}>
-      <Ionicons name="people" size={scaled(12)} color={colors.accent} />
+      <Icon name="people" size={scaled(12)} color={colors.accent} />
       <Text style={styles.text}>{count}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useSwipeSheet } from '@/components/useSwipeSheet';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -71,7 +71,7 @@ export function BottomSheetLayout({
               accessibilityLabel={t('common.close')}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
-              <Ionicons name="close" size={22} color={colors.textDim} />
+              <Icon name="close" size={22} color={colors.textDim} />
             </Pressable>
           </View>
           {children}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { ClearX } from '@/components/ClearX';
+import { Icon } from '@/components/Icon';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { searchCities } from '@/core/endpoints';
 import { getLang, useT } from '@/core/i18n';
@@ -138,7 +138,7 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
       cardStyle={{ marginBottom: keyboardHeight }}
     >
       <View style={styles.search}>
-        <Ionicons name="search" size={16} color={colors.textDim} />
+        <Icon name="search" size={16} color={colors.textDim} />
         <TextInput
           ref={input}
           style={styles.input}
@@ -186,7 +186,7 @@ export function CityPicker({ visible, selectedName, title, onSelect, onClose }: 
                       </Text>
                     ) : null}
                   </View>
-                  {selected ? <Ionicons name="checkmark" size={18} color={colors.accent} /> : null}
+                  {selected ? <Icon name="checkmark" size={18} color={colors.accent} /> : null}
                 </Pressable>
               );
             })}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, spacing } from '@/core/theme';
 
@@ -24,7 +24,7 @@ export function ClearX({ value, onClear, color, accessibilityLabel }: ClearXProp
       accessibilityLabel={accessibilityLabel ?? t('common.clear')}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
-      <Ionicons name="close" size={16} color={color ?? colors.textDim} />
+      <Icon name="close" size={16} color={color ?? colors.textDim} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -21,6 +20,7 @@ import { CityPicker } from '@/components/CityPicker';
 import { ClearX } from '@/components/ClearX';
 import { AppDialogHost, showDialog } from '@/components/dialog';
 import { cleanValues, isLocalImage, type DetailValues } from '@/components/editDetail';
+import { Icon, type IconName } from '@/components/Icon';
 import { LinksEditor } from '@/components/LinksEditor';
 import { errorText } from '@/core/api';
 import { uploadImage } from '@/core/endpoints';
@@ -40,7 +40,7 @@ export type DetailField = {
   key: string;
   label: string;
   placeholder?: string;
-  icon?: keyof typeof Ionicons.glyphMap;
+  icon?: IconName;
   /** "links": a links editor; "city": a town picked in the city picker; none: a text input. */
   type?: 'links' | 'city';
   /** Town fields: a pick also sets `lat`, `lng` and `province`. */
@@ -222,12 +222,12 @@ export function EditDetailModal({
                   <>
                     <Image source={{ uri: imgUrl(image) }} style={StyleSheet.absoluteFill} />
                     <View style={styles.veil} />
-                    <Ionicons name="camera" size={24} color={colors.white} />
+                    <Icon name="camera" size={24} color={colors.white} />
                     <Text style={styles.photoTextLight}>{t('edit.changePhoto')}</Text>
                   </>
                 ) : (
                   <>
-                    <Ionicons name="image-outline" size={28} color={colors.textDim} />
+                    <Icon name="image-outline" size={28} color={colors.textDim} />
                     <Text style={styles.photoText}>{t('edit.addPhoto')}</Text>
                   </>
                 )}
@@ -252,7 +252,7 @@ export function EditDetailModal({
                     style={({ pressed }) => [styles.box, pressed && styles.pressed]}
                   >
                     {field.icon ? (
-                      <Ionicons name={field.icon} size={18} color={colors.textDim} />
+                      <Icon name={field.icon} size={18} color={colors.textDim} />
                     ) : null}
                     <Text
                       numberOfLines={1}
@@ -260,12 +260,12 @@ export function EditDetailModal({
                     >
                       {textOf(values[field.key]) || field.placeholder}
                     </Text>
-                    <Ionicons name="search" size={18} color={colors.textDim} />
+                    <Icon name="search" size={18} color={colors.textDim} />
                   </Pressable>
                 ) : (
                   <View style={[styles.box, field.multiline && styles.boxMulti]}>
                     {field.icon ? (
-                      <Ionicons name={field.icon} size={18} color={colors.textDim} />
+                      <Icon name={field.icon} size={18} color={colors.textDim} />
                     ) : null}
                     <TextInput
                       value={textOf(values[field.key])}

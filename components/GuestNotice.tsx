@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 export type GuestNoticeProps = {
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   title?: string;
   message?: string;
   onRegister?: () => void;
@@ -23,7 +22,7 @@ export function GuestNotice({
   return (
     <View style={styles.wrap}>
       <View style={styles.badge}>
-        <Ionicons name={icon} size={40} color={colors.accent} />
+        <Icon name={icon} size={40} color={colors.accent} />
       </View>
       {title ? (
         <Text style={styles.title} accessibilityRole="header">

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { ZOOM_START, zoomStep, type ZoomInput, type ZoomTarget } from '@/components/zoomGesture';
 import { useT } from '@/core/i18n';
 import { colors, radius, spacing } from '@/core/theme';
@@ -145,7 +145,7 @@ export function ImageZoomModal({ visible, uri, label, onClose }: ImageZoomModalP
             pressed && styles.pressed,
           ]}
         >
-          <Ionicons name="close" size={24} color={colors.white} />
+          <Icon name="close" size={24} color={colors.white} />
         </Pressable>
       </View>
     </Modal>

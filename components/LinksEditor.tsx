@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ClearX } from '@/components/ClearX';
 import { addOther, linkLines, removeAt, setServiceUrl, setUrlAt } from '@/components/editDetail';
+import { Icon } from '@/components/Icon';
 import { ServiceIcon } from '@/components/ServiceIcon';
 import { useT } from '@/core/i18n';
 import { serviceMeta } from '@/core/serviceLinks';
@@ -63,7 +63,7 @@ export function LinksEditor({ value, serviceKeys, onChange }: LinksEditorProps) 
                 accessibilityLabel={`${t('common.delete')} · ${label}`}
                 style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
               >
-                <Ionicons name="trash-outline" size={18} color={colors.danger} />
+                <Icon name="trash-outline" size={18} color={colors.danger} />
               </Pressable>
             )}
           </View>
@@ -75,7 +75,7 @@ export function LinksEditor({ value, serviceKeys, onChange }: LinksEditorProps) 
           accessibilityRole="button"
           style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
         >
-          <Ionicons name="add" size={18} color={colors.accent} />
+          <Icon name="add" size={18} color={colors.accent} />
           <Text style={styles.addText}>{t('link.addOther')}</Text>
         </Pressable>
       ) : null}

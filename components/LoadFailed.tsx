@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
@@ -20,7 +20,7 @@ export function LoadFailed({
   useTheme();
   return (
     <View style={[styles.wrap, style]} testID={testID}>
-      <Ionicons name="cloud-offline-outline" size={34} color={colors.textFaint} />
+      <Icon name="cloud-offline-outline" size={34} color={colors.textFaint} />
       <Text style={styles.message}>{message || t('common.error')}</Text>
       <Pressable
         accessibilityRole="button"

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
@@ -102,7 +102,7 @@ export function RoundButton({
   onPress,
   dark = false,
 }: {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IconName;
   label: string;
   onPress: () => void;
   /** Over a picture: white glyph on a dark disc. */
@@ -116,7 +116,7 @@ export function RoundButton({
       accessibilityLabel={label}
       style={({ pressed }) => [styles.round, dark && styles.roundDark, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={dark ? colors.white : colors.text} />
+      <Icon name={icon} size={20} color={dark ? colors.white : colors.text} />
     </Pressable>
   );
 }

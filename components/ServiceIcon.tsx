@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Icon } from '@/components/Icon';
 import { serviceIcon } from '@/core/serviceLinks';
 
 export type ServiceIconProps = {
@@ -30,7 +30,7 @@ export function ServiceIcon({ service, size = 18, color }: ServiceIconProps) {
   if (set !== 'ion') {
     if (isBrand(icon)) return <Brands name={icon} size={size} color={color} />;
     // A glyph of a set this app no longer ships draws the "other" link instead of nothing.
-    return <Ionicons name="link-outline" size={size} color={color} />;
+    return <Icon name="link-outline" size={size} color={color} />;
   }
-  return <Ionicons name={icon as keyof typeof Ionicons.glyphMap} size={size} color={color} />;
+  return <Icon name={icon} size={size} color={color} />;
 }

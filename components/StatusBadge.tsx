@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, fonts, getTheme, radius, scaled, spacing, useTheme } from '@/core/theme';
 
@@ -31,7 +31,7 @@ export function StatusBadge({ status, showLabel = false }: StatusBadgeProps) {
       accessible
       accessibilityLabel={t(badge.label)}
     >
-      <Ionicons
+      <Icon
         name={badge.glyph}
         size={scaled(12)}
         color={neon}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { t } from '@/core/i18n';
 import { colors, faintText, fonts, radius, scaled, spacing, themed } from '@/core/theme';
 
@@ -43,13 +43,13 @@ export function FieldEnd({
   if (onClear && value) {
     return (
       <Pressable onPress={onClear} accessibilityRole="button" style={fieldStyles.icon}>
-        <Ionicons name="close" size={18} color={colors.textDim} />
+        <Icon name="close" size={18} color={colors.textDim} />
       </Pressable>
     );
   }
   return (
     <View style={fieldStyles.icon} pointerEvents="none">
-      <Ionicons
+      <Icon
         name={mode === 'time' ? 'time-outline' : 'calendar-outline'}
         size={18}
         color={colors.textDim}

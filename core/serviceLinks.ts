@@ -1,3 +1,4 @@
+import type { IconName } from '@/components/iconGlyphs';
 import { INSTAGRAM_HOST, INSTAGRAM_SHORT_HOST } from '@/core/config';
 import type { TFunction } from '@/core/i18n';
 import type { ServiceLink, ServiceName } from '@/core/types';
@@ -8,9 +9,11 @@ import type { ServiceLink, ServiceName } from '@/core/types';
 /** The icon font a glyph is drawn from: the main set, brand logos, a third set. */
 export type IconSet = 'ion' | 'fa' | 'mdi';
 
-type ServiceEntry = { icon: string; set?: IconSet } & (
-  { label: string; labelKey?: undefined } | { labelKey: string; label?: undefined }
-);
+/** A glyph of the main set is checked against the glyphs the app ships; the others by name. */
+export type ServiceGlyph = { icon: IconName; set: 'ion' } | { icon: string; set: 'fa' | 'mdi' };
+
+type ServiceEntry = ({ icon: IconName; set?: 'ion' } | { icon: string; set: 'fa' | 'mdi' }) &
+  ({ label: string; labelKey?: undefined } | { labelKey: string; label?: undefined });
 
 export const SERVICES: Readonly<Record<ServiceName, ServiceEntry>> = {
   website: { labelKey: 'link.web', icon: 'globe-outline' },
@@ -61,15 +64,16 @@ function entryOf(key: string | null | undefined): ServiceEntry {
     : SERVICES.other;
 }
 
-export function serviceIcon(key: string | null | undefined): { icon: string; set: IconSet } {
+export function serviceIcon(key: string | null | undefined): ServiceGlyph {
   const entry = entryOf(key);
-  return { icon: entry.icon, set: entry.set ?? 'ion' };
+  if (entry.set === undefined || entry.set === 'ion') return { icon: entry.icon, set: 'ion' };
+  return { icon: entry.icon, set: entry.set };
 }
 
 export function serviceMeta(
   key: string | null | undefined,
   t: TFunction,
-): { icon: string; set: IconSet; label: string } {
+): ServiceGlyph & { label: string } {
   const entry = entryOf(key);
   const label = entry.labelKey !== undefined ? t(entry.labelKey) : entry.label;
   return { ...serviceIcon(key), label };

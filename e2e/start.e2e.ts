@@ -34,13 +34,13 @@ describe('first start in the browser', () => {
     await expectNoSeriousA11y(page);
   });
 
-  it('downloads each font file in full only once per load', async () => {
+  it('downloads each font file in full only once per load, all of them WOFF2', async () => {
     const full = new Map<string, number>();
     const { page } = await suite.open('/', {
       beforeLoad: async (p) => {
         p.on('response', (response) => {
           const path = new URL(response.url()).pathname;
-          if (path.endsWith('.ttf') && response.status() === 200) {
+          if (/\.(ttf|otf|woff2?)$/.test(path) && response.status() === 200) {
             full.set(path, (full.get(path) ?? 0) + 1);
           }
         });
@@ -48,7 +48,8 @@ describe('first start in the browser', () => {
     });
     await page.getByText('Descubre eventos musicales cerca de ti').waitFor();
     await page.waitForLoadState('networkidle');
-    // The app's three faces and the icon font; a second request for one is answered 304.
+    // The app's three faces and its icon font; a second request for one is answered 304.
+    expect([...full.keys()].filter((path) => !path.endsWith('.woff2'))).toEqual([]);
     expect(full.size).toBe(FACES.length + 1);
     expect([...full.values()]).toEqual([1, 1, 1, 1]);
   });

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { FieldDef } from '@/components/auth/authForm';
 import { ClearX } from '@/components/ClearX';
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed } from '@/core/theme';
 
@@ -24,7 +24,7 @@ export function AuthField({
   const placeholder = t(def.placeholder);
   return (
     <View style={fieldStyles.field}>
-      <Ionicons name={def.icon} size={18} color={colors.accent} />
+      <Icon name={def.icon} size={18} color={colors.accent} />
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
@@ -46,7 +46,7 @@ export function AuthField({
           onPress={() => setHidden((h) => !h)}
           style={fieldStyles.eye}
         >
-          <Ionicons
+          <Icon
             name={hidden ? 'eye-outline' : 'eye-off-outline'}
             size={18}
             color={colors.textDim}

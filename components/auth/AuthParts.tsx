@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fieldStyles } from '@/components/auth/AuthField';
 import { LangToggle } from '@/components/auth/LangSheet';
 import { Wordmark } from '@/components/auth/Wordmark';
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
@@ -24,7 +24,7 @@ export function TopBar({ onBack, onLang }: { onBack?: () => void; onLang: () => 
           onPress={onBack}
           style={({ pressed }) => [styles.square, styles.backButton, pressed && styles.pressed]}
         >
-          <Ionicons name="arrow-back" size={20} color={colors.text} />
+          <Icon name="arrow-back" size={20} color={colors.text} />
         </Pressable>
       ) : (
         <View style={styles.square} />
@@ -39,7 +39,7 @@ export function Unreachable({ message, onRetry }: { message: string; onRetry?: (
   const { t } = useT();
   return (
     <View accessibilityRole="alert" style={styles.unreachable}>
-      <Ionicons name="cloud-offline-outline" size={18} color={colors.danger} />
+      <Icon name="cloud-offline-outline" size={18} color={colors.danger} />
       <Text style={styles.unreachableText}>{message}</Text>
       {onRetry ? (
         <Pressable
@@ -59,7 +59,7 @@ export function MadeIn() {
   return (
     <View style={styles.madeIn}>
       <Text style={styles.madeInText}>{t('auth.madeBefore')}</Text>
-      <Ionicons name="heart" size={12} color={colors.accent} />
+      <Icon name="heart" size={12} color={colors.accent} />
       <Text style={styles.madeInText}>{t('auth.madeAfter')}</Text>
     </View>
   );
@@ -174,7 +174,7 @@ export function AliasRow({
         {avatarUri ? (
           <Image source={{ uri: avatarUri }} style={styles.avatarImage} />
         ) : (
-          <Ionicons name="image-outline" size={22} color={colors.accent} />
+          <Icon name="image-outline" size={22} color={colors.accent} />
         )}
       </Pressable>
     </View>
@@ -191,11 +191,11 @@ export function CityField({ city, onPress }: { city: string; onPress: () => void
       onPress={onPress}
       style={({ pressed }) => [fieldStyles.field, pressed && styles.pressed]}
     >
-      <Ionicons name="business-outline" size={18} color={colors.accent} />
+      <Icon name="business-outline" size={18} color={colors.accent} />
       <Text style={[styles.cityText, !city && styles.placeholderText]} numberOfLines={1}>
         {city || t('auth.city')}
       </Text>
-      <Ionicons name="chevron-down" size={16} color={colors.textDim} />
+      <Icon name="chevron-down" size={16} color={colors.textDim} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { LANGS, useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed } from '@/core/theme';
 
@@ -14,9 +14,9 @@ export function LangToggle({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      <Ionicons name="language-outline" size={16} color={colors.white} />
+      <Icon name="language-outline" size={16} color={colors.white} />
       <Text style={styles.pillText}>{t(`settings.lang.${lang}`)}</Text>
-      <Ionicons name="chevron-down" size={14} color={colors.white} />
+      <Icon name="chevron-down" size={14} color={colors.white} />
     </Pressable>
   );
 }
@@ -43,7 +43,7 @@ export function LangSheet({ visible, onClose }: { visible: boolean; onClose: () 
             onPress={onClose}
             style={styles.close}
           >
-            <Ionicons name="close" size={22} color={colors.textDim} />
+            <Icon name="close" size={22} color={colors.textDim} />
           </Pressable>
         </View>
         <View accessibilityRole="radiogroup" aria-label={t('settings.language')}>
@@ -63,7 +63,7 @@ export function LangSheet({ visible, onClose }: { visible: boolean; onClose: () 
                 <Text style={[styles.rowText, current && styles.rowCurrent]}>
                   {t(`settings.lang.${code}`)}
                 </Text>
-                {current ? <Ionicons name="checkmark" size={18} color={colors.accent} /> : null}
+                {current ? <Icon name="checkmark" size={18} color={colors.accent} /> : null}
               </Pressable>
             );
           })}

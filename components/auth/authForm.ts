@@ -1,6 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+
+import type { IconName } from '@/components/Icon';
 
 // The sign-in screen's form: its modes, fields and pages, and the checks made before sending.
 
@@ -52,8 +52,6 @@ export function validateAuthForm(mode: AuthMode, form: AuthForm): string | null 
       return null;
   }
 }
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type FieldKey = 'email' | 'password' | 'confirm' | 'code' | 'displayName';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ClearX } from '@/components/ClearX';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
 import { colors, faintText, fonts, radius, scaled, spacing, themed } from '@/core/theme';
@@ -27,7 +27,7 @@ export function AdminHeader({
         accessibilityLabel={t('common.back')}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
+        <Icon name="chevron-back" size={24} color={colors.text} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
@@ -49,7 +49,7 @@ export function SearchField({
   const { t } = useT();
   return (
     <View style={styles.search}>
-      <Ionicons name="search" size={18} color={colors.textDim} />
+      <Icon name="search" size={18} color={colors.textDim} />
       <TextInput
         value={value}
         onChangeText={onChange}

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { colors, fonts, radius, scaled, spacing, themed } from '@/core/theme';
 
 export type BtnProps = {
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   label: string;
   onPress: () => void;
   /** Red-tinted, for what takes something away. */
@@ -29,7 +28,7 @@ export function Btn({ icon, label, onPress, danger = false, disabled = false }: 
         disabled && styles.disabled,
       ]}
     >
-      {icon ? <Ionicons name={icon} size={15} color={tint} /> : null}
+      {icon ? <Icon name={icon} size={15} color={tint} /> : null}
       <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
         {label}
       </Text>

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import type { StackProps } from '@/app/routes';
 import { BandImage } from '@/components/BandImage';
 import { showDialog } from '@/components/dialog';
 import { EditDetailModal, type DetailValues } from '@/components/EditDetailModal';
+import { Icon, type IconName } from '@/components/Icon';
 import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -168,7 +168,7 @@ export function CatalogAdminScreen({ navigation, route }: StackProps<'CatalogAdm
       <View style={styles.top}>
         {page.mergeFrom ? (
           <View style={styles.banner}>
-            <Ionicons name="git-merge-outline" size={18} color={colors.accent} />
+            <Icon name="git-merge-outline" size={18} color={colors.accent} />
             <Text style={styles.bannerText} numberOfLines={2}>
               {t('catalog.pickPrimary', { name: page.mergeFrom.name })}
             </Text>
@@ -178,7 +178,7 @@ export function CatalogAdminScreen({ navigation, route }: StackProps<'CatalogAdm
               accessibilityLabel={t('common.close')}
               style={({ pressed }) => [styles.bannerClose, pressed && styles.pressed]}
             >
-              <Ionicons name="close" size={18} color={colors.text} />
+              <Icon name="close" size={18} color={colors.text} />
             </Pressable>
           </View>
         ) : null}
@@ -222,7 +222,7 @@ function IconButton({
   onPress,
   danger = false,
 }: {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   label: string;
   onPress: () => void;
   danger?: boolean;
@@ -234,7 +234,7 @@ function IconButton({
       accessibilityLabel={label}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={19} color={danger ? colors.danger : colors.textDim} />
+      <Icon name={icon} size={19} color={danger ? colors.danger : colors.textDim} />
     </Pressable>
   );
 }

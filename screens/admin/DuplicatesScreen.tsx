@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { errorText } from '@/core/api';
 import { dayPill } from '@/core/dates';
 import { useT } from '@/core/i18n';
@@ -53,7 +53,7 @@ export function DuplicatesScreen({ navigation }: StackProps<'Duplicates'>) {
           onRetry={page.groups.retry}
           empty={
             <View style={styles.empty}>
-              <Ionicons name="checkmark-circle-outline" size={36} color={colors.textDim} />
+              <Icon name="checkmark-circle-outline" size={36} color={colors.textDim} />
               <Text style={styles.emptyText}>{t('dup.empty')}</Text>
             </View>
           }
@@ -66,7 +66,7 @@ export function DuplicatesScreen({ navigation }: StackProps<'Duplicates'>) {
             testID={`dup.group.${index}`}
           >
             <View style={styles.head}>
-              <Ionicons name="warning-outline" size={18} color={colors.accent} />
+              <Icon name="warning-outline" size={18} color={colors.accent} />
               <Text style={styles.groupTitle} numberOfLines={2}>
                 {groupTitle(group, t('dup.groupTitle'))}
               </Text>
@@ -83,7 +83,7 @@ export function DuplicatesScreen({ navigation }: StackProps<'Duplicates'>) {
                   accessibilityRole="button"
                   style={({ pressed }) => [styles.eventOpen, pressed && styles.pressed]}
                 >
-                  <Ionicons name="ticket-outline" size={18} color={colors.textDim} />
+                  <Icon name="ticket-outline" size={18} color={colors.textDim} />
                   <View style={styles.eventTexts}>
                     <Text style={styles.eventTitle} numberOfLines={1}>
                       {event.title}

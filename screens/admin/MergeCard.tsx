@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Modal,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed } from '@/core/theme';
 import { mergeWithLine, type ScrapeMergePreview } from '@/screens/admin/scrapingModel';
@@ -77,7 +77,7 @@ export function MergeCard({
                       {preview.addArtists && preview.addArtists.length > 0 ? (
                         preview.addArtists.map((name, index) => (
                           <View key={`${name}|${index}`} style={styles.line}>
-                            <Ionicons name="add-circle" size={16} color={colors.heart} />
+                            <Icon name="add-circle" size={16} color={colors.heart} />
                             <Text style={styles.lineText}>{name}</Text>
                           </View>
                         ))
@@ -89,7 +89,7 @@ export function MergeCard({
                           <Text style={styles.label}>{t('admin.mergeFill')}</Text>
                           {fills.map((fill) => (
                             <View key={fill.icon} style={styles.line}>
-                              <Ionicons name={fill.icon} size={16} color={colors.textDim} />
+                              <Icon name={fill.icon} size={16} color={colors.textDim} />
                               <Text style={styles.lineText}>{fill.text}</Text>
                             </View>
                           ))}

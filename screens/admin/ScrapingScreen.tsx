@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -92,7 +92,7 @@ export function ScrapingScreen({ navigation }: StackProps<'ScrapingPanel'>) {
                 {running ? (
                   <ActivityIndicator size="small" color={colors.accent} />
                 ) : (
-                  <Ionicons name="download-outline" size={15} color={colors.accent} />
+                  <Icon name="download-outline" size={15} color={colors.accent} />
                 )}
                 <Text style={styles.sourceText}>{t(running ? 'admin.importing' : labelKey)}</Text>
               </Pressable>
@@ -167,16 +167,16 @@ export function ScrapingScreen({ navigation }: StackProps<'ScrapingPanel'>) {
                     accessibilityRole="button"
                     style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
                   >
-                    <Ionicons name="alert-circle" size={16} color={colors.danger} />
+                    <Icon name="alert-circle" size={16} color={colors.danger} />
                     <Text style={[styles.badgeText, styles.dangerText]} numberOfLines={2}>
                       {t('admin.alreadyHave', { title: matchName(match) })}
                     </Text>
-                    <Ionicons name="chevron-forward" size={16} color={colors.danger} />
+                    <Icon name="chevron-forward" size={16} color={colors.danger} />
                   </Pressable>
                 ))
               ) : (
                 <View style={styles.badge}>
-                  <Ionicons name="checkmark-circle" size={16} color={colors.heart} />
+                  <Icon name="checkmark-circle" size={16} color={colors.heart} />
                   <Text style={[styles.badgeText, styles.heartText]}>{t('admin.notInAgenda')}</Text>
                 </View>
               )}

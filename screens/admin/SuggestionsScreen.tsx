@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -52,7 +52,7 @@ export function SuggestionsScreen({ navigation }: StackProps<'Suggestions'>) {
             onRetry={page.suggestions.retry}
             empty={
               <View style={styles.empty}>
-                <Ionicons name="chatbubble-ellipses-outline" size={36} color={colors.textDim} />
+                <Icon name="chatbubble-ellipses-outline" size={36} color={colors.textDim} />
                 <Text style={styles.emptyText}>{t('suggestions.empty')}</Text>
               </View>
             }
@@ -71,7 +71,7 @@ export function SuggestionsScreen({ navigation }: StackProps<'Suggestions'>) {
                 </Text>
                 {handled ? (
                   <View style={styles.tag}>
-                    <Ionicons name="checkmark" size={12} color={colors.going} />
+                    <Icon name="checkmark" size={12} color={colors.going} />
                     <Text style={styles.tagText}>{t('suggestions.handled')}</Text>
                   </View>
                 ) : null}

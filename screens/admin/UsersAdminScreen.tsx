@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { BandImage } from '@/components/BandImage';
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { imgUrl } from '@/core/images';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -29,7 +29,7 @@ export function UsersAdminScreen({ navigation }: StackProps<'UsersAdmin'>) {
   const chip =
     users.list !== null ? (
       <View style={styles.chip} accessibilityLabel={`${t('users.title')}: ${users.list.length}`}>
-        <Ionicons name="people" size={14} color={colors.accent} />
+        <Icon name="people" size={14} color={colors.accent} />
         <Text style={styles.chipText}>{users.list.length}</Text>
       </View>
     ) : null;
@@ -107,7 +107,7 @@ function UserRow({ user, onPress }: { user: AdminUserRecord; onPress: () => void
           {userCountsLine(user, t)}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+      <Icon name="chevron-forward" size={18} color={colors.textFaint} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { BusyOverlay } from '@/components/BusyOverlay';
 import { CityPicker } from '@/components/CityPicker';
 import { DateTimeField } from '@/components/DateTimeField';
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { SectionTitle } from '@/components/SectionTitle';
 import { errorText } from '@/core/api';
@@ -115,7 +115,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
           accessibilityLabel={t('common.close')}
           style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
         >
-          <Ionicons name="close" size={24} color={colors.text} />
+          <Icon name="close" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.headerTitle} accessibilityRole="header" numberOfLines={1}>
           {t(isEdit ? 'create.headerEdit' : 'create.headerCreate')}
@@ -171,7 +171,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
                 />
               ) : (
                 <View style={styles.posterEmpty}>
-                  <Ionicons name="image-outline" size={28} color={colors.textDim} />
+                  <Icon name="image-outline" size={28} color={colors.textDim} />
                   <Text style={styles.posterText}>{t('create.addPoster')}</Text>
                 </View>
               )}
@@ -183,7 +183,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
                 accessibilityLabel={`${t('common.delete')} ${t('create.poster')}`}
                 style={({ pressed }) => [styles.posterClear, pressed && styles.pressed]}
               >
-                <Ionicons name="close" size={14} color={colors.white} />
+                <Icon name="close" size={14} color={colors.white} />
               </Pressable>
             ) : null}
           </View>
@@ -301,7 +301,7 @@ export function CreateEventScreen({ navigation, route }: StackProps<'CreateEvent
             accessibilityRole="button"
             style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
           >
-            <Ionicons name="trash-outline" size={18} color={colors.danger} />
+            <Icon name="trash-outline" size={18} color={colors.danger} />
             <Text style={styles.deleteText}>{t('create.deleteEvent')}</Text>
           </Pressable>
         ) : null}

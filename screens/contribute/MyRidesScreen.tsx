@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
 import { colors, faintText, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -27,7 +27,7 @@ export function MyRidesScreen({ navigation }: StackProps<'MyRides'>) {
   } else if (rides.length === 0) {
     body = (
       <View style={styles.center}>
-        <Ionicons name="car-outline" size={44} color={colors.textFaint} />
+        <Icon name="car-outline" size={44} color={colors.textFaint} />
         <Text style={styles.centerText}>{t('myRides.empty')}</Text>
       </View>
     );
@@ -37,7 +37,7 @@ export function MyRidesScreen({ navigation }: StackProps<'MyRides'>) {
       return (
         <View key={section.status} style={styles.section}>
           <View style={styles.heading}>
-            <Ionicons name={section.icon} size={16} color={tint} />
+            <Icon name={section.icon} size={16} color={tint} />
             <Text style={[styles.headingText, { color: tint }]} accessibilityRole="header">
               {t(section.heading)}
             </Text>
@@ -65,7 +65,7 @@ export function MyRidesScreen({ navigation }: StackProps<'MyRides'>) {
           accessibilityLabel={t('common.back')}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Ionicons name="chevron-back" size={26} color={colors.text} />
+          <Icon name="chevron-back" size={26} color={colors.text} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {t('myRides.title')}

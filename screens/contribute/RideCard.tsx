@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { dayPill } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -48,7 +48,7 @@ export function RideCard({ item, tint, onPress }: RideCardProps) {
           <SeatIcons seats={item.seats} taken={item.taken} free={item.free} size={11} />
           {requests > 0 ? (
             <View style={styles.badge}>
-              <Ionicons name="hand-right" size={11} color={colors.accent} />
+              <Icon name="hand-right" size={11} color={colors.accent} />
               <Text style={styles.badgeText}>
                 {requests === 1
                   ? t('myRides.reqOne', { n: requests })
@@ -58,7 +58,7 @@ export function RideCard({ item, tint, onPress }: RideCardProps) {
           ) : null}
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+      <Icon name="chevron-forward" size={18} color={colors.textFaint} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { StackProps } from '@/app/routes';
 import { showDialog, type DialogButton } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useGrowingHeight } from '@/components/useGrowingHeight';
 import { errorText } from '@/core/api';
@@ -146,7 +146,7 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
           accessibilityLabel={t('common.back')}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Ionicons name="chevron-back" size={26} color={colors.text} />
+          <Icon name="chevron-back" size={26} color={colors.text} />
         </Pressable>
         <View style={styles.headText}>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -184,7 +184,7 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
             <LoadFailed message={error} onRetry={reload} />
           ) : loaded ? (
             <>
-              <Ionicons name="car-outline" size={44} color={colors.textFaint} />
+              <Icon name="car-outline" size={44} color={colors.textFaint} />
               <Text style={styles.centerText}>{t('ridechat.empty')}</Text>
             </>
           ) : (
@@ -195,7 +195,7 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
 
       {compose.mode !== 'idle' ? (
         <View style={styles.banner}>
-          <Ionicons name={editing ? 'pencil' : 'arrow-undo'} size={18} color={colors.accent} />
+          <Icon name={editing ? 'pencil' : 'arrow-undo'} size={18} color={colors.accent} />
           <View style={styles.bannerText}>
             <Text style={styles.bannerTitle} numberOfLines={1}>
               {compose.mode === 'editing'
@@ -214,7 +214,7 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
             accessibilityLabel={t('common.close')}
             style={({ pressed }) => [styles.bannerClose, pressed && styles.pressed]}
           >
-            <Ionicons name="close" size={20} color={colors.textDim} />
+            <Icon name="close" size={20} color={colors.textDim} />
           </Pressable>
         </View>
       ) : null}
@@ -243,7 +243,7 @@ export function RideChatScreen({ navigation, route }: StackProps<'RideChat'>) {
             pressed && styles.pressed,
           ]}
         >
-          <Ionicons
+          <Icon
             name={editing ? 'checkmark' : 'paper-plane'}
             size={20}
             color={filled(state.input) ? colors.white : colors.textFaint}

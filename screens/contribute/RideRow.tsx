@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarButtonLabel } from '@/components/BandImage';
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { Id, RideRecord, RiderRecord } from '@/core/types';
@@ -138,7 +138,7 @@ export function RideRow({ ride, run, calls, onPerson, onChat }: RideRowProps) {
                 accessibilityLabel={t('rides.rejectRider', { name: rider.name })}
                 style={({ pressed }) => [styles.round, styles.reject, pressed && styles.pressed]}
               >
-                <Ionicons name="close" size={18} color={colors.danger} />
+                <Icon name="close" size={18} color={colors.danger} />
               </Pressable>
               <Pressable
                 onPress={() => run(() => calls.approveRider(ride.id, rider.userId))}
@@ -152,11 +152,7 @@ export function RideRow({ ride, run, calls, onPerson, onChat }: RideRowProps) {
                   pressed && styles.pressed,
                 ]}
               >
-                <Ionicons
-                  name="checkmark"
-                  size={18}
-                  color={full ? colors.textFaint : colors.going}
-                />
+                <Icon name="checkmark" size={18} color={full ? colors.textFaint : colors.going} />
               </Pressable>
             </View>
           ))}
@@ -184,7 +180,7 @@ export function RideRow({ ride, run, calls, onPerson, onChat }: RideRowProps) {
                 accessibilityLabel={t('rides.removeRider', { name: rider.name })}
                 style={({ pressed }) => [styles.chipX, pressed && styles.pressed]}
               >
-                <Ionicons name="close" size={14} color={colors.textDim} />
+                <Icon name="close" size={14} color={colors.textDim} />
               </Pressable>
             </View>
           ))}
@@ -198,9 +194,9 @@ export function RideRow({ ride, run, calls, onPerson, onChat }: RideRowProps) {
           accessibilityLabel={t('rides.chat')}
           style={({ pressed }) => [styles.chat, pressed && styles.pressed]}
         >
-          <Ionicons name="chatbubbles-outline" size={18} color={colors.accent} />
+          <Icon name="chatbubbles-outline" size={18} color={colors.accent} />
           <Text style={styles.chatText}>{t('rides.chat')}</Text>
-          <Ionicons name="chevron-forward" size={18} color={colors.textDim} />
+          <Icon name="chevron-forward" size={18} color={colors.textDim} />
         </Pressable>
       ) : null}
     </View>
@@ -232,7 +228,7 @@ function ActionButton({
         accessibilityLabel={t(joined ? 'rides.joined' : 'rides.pending')}
         style={({ pressed }) => [styles.state, pressed && styles.pressed]}
       >
-        <Ionicons name={joined ? 'checkmark-circle' : 'time-outline'} size={18} color={tint} />
+        <Icon name={joined ? 'checkmark-circle' : 'time-outline'} size={18} color={tint} />
         <Text style={[styles.stateText, { color: tint }]}>
           {t(joined ? 'rides.joined' : 'rides.pending')}
         </Text>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
@@ -92,7 +92,7 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
           accessibilityLabel={t('common.back')}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Ionicons name="chevron-back" size={26} color={colors.text} />
+          <Icon name="chevron-back" size={26} color={colors.text} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {t('rides.title')}
@@ -130,7 +130,7 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
           <LoadFailed message={error} onRetry={refresh} />
         ) : empty ? (
           <View style={styles.center}>
-            <Ionicons name="car-outline" size={44} color={colors.textFaint} />
+            <Icon name="car-outline" size={44} color={colors.textFaint} />
             <Text style={styles.centerText}>{t('rides.empty')}</Text>
           </View>
         ) : !ready && cars.length === 0 && requests.length === 0 ? (
@@ -141,7 +141,7 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
       <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
         {hasOwnCar ? (
           <View style={styles.already}>
-            <Ionicons name="checkmark-circle" size={18} color={colors.heart} />
+            <Icon name="checkmark-circle" size={18} color={colors.heart} />
             <Text style={styles.alreadyText}>{t('rides.alreadyOffering')}</Text>
           </View>
         ) : (
@@ -159,7 +159,7 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
                 pressed && styles.pressed,
               ]}
             >
-              <Ionicons name="car-sport" size={18} color={colors.white} />
+              <Icon name="car-sport" size={18} color={colors.white} />
               <Text style={[styles.footText, styles.footAccentText]}>{t('rides.offerShort')}</Text>
             </Pressable>
             <Pressable
@@ -172,7 +172,7 @@ export function RidesScreen({ navigation, route }: StackProps<'Rides'>) {
                 pressed && styles.pressed,
               ]}
             >
-              <Ionicons name="hand-right-outline" size={18} color={colors.text} />
+              <Icon name="hand-right-outline" size={18} color={colors.text} />
               <Text style={styles.footText}>{t('rides.requestShort')}</Text>
             </Pressable>
           </View>

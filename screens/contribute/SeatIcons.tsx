@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, faintText, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { seatIcons, seatLine } from '@/screens/contribute/ridesModel';
@@ -23,7 +23,7 @@ export function SeatIcons({ seats, taken, free, size = 14 }: SeatIconsProps) {
     <View style={styles.row}>
       <View style={styles.icons} accessible={false} importantForAccessibility="no-hide-descendants">
         {Array.from({ length: icons.seats }, (_, i) => (
-          <Ionicons
+          <Icon
             key={i}
             name="person"
             size={size}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -10,6 +9,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { colors } from '@/core/theme';
 import {
   ARROW_OPACITY,
@@ -81,7 +81,7 @@ export function SwipeToReply({ onReply, children }: SwipeToReplyProps) {
         style={[styles.arrow, { opacity, transform: [{ scale }] }]}
         importantForAccessibility="no-hide-descendants"
       >
-        <Ionicons name="arrow-undo" size={20} color={colors.accent} />
+        <Icon name="arrow-undo" size={20} color={colors.accent} />
       </Animated.View>
       <Animated.View style={{ transform: [{ translateX: shift }] }}>{children}</Animated.View>
     </View>

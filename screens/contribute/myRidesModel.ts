@@ -1,12 +1,8 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
+import type { IconName } from '@/components/Icon';
 import type { ColorName } from '@/core/theme';
 import type { MyRideRecord } from '@/core/types';
 
 // The own-cars screen's sections and card lines.
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type RideSection = {
   status: MyRideRecord['status'];

@@ -1,15 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ClearX } from '@/components/ClearX';
+import { Icon, type IconName } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { MAX_STEPPER_SEATS, MIN_STEPPER_SEATS, stepSeats } from '@/screens/contribute/ridesModel';
 
 // The pieces both car sheets are made of.
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function SheetField({
   label,
@@ -29,7 +26,7 @@ export function SheetField({
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.inputBox}>
-        <Ionicons name={icon} size={18} color={colors.textDim} />
+        <Icon name={icon} size={18} color={colors.textDim} />
         <TextInput
           value={value}
           onChangeText={onChange}
@@ -67,7 +64,7 @@ export function SeatStepper({
       accessibilityState={{ disabled: off }}
       style={({ pressed }) => [styles.step, off && styles.off, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={colors.text} />
+      <Icon name={icon} size={20} color={colors.text} />
     </Pressable>
   );
   return (
@@ -88,7 +85,7 @@ export function SheetNote({ icon, text }: { icon: IconName; text: string }) {
   useTheme();
   return (
     <View style={styles.note}>
-      <Ionicons name={icon} size={16} color={colors.textDim} />
+      <Icon name={icon} size={16} color={colors.textDim} />
       <Text style={styles.noteText}>{text}</Text>
     </View>
   );

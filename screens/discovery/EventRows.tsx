@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AttendeeCount } from '@/components/AttendeeCount';
 import { BandImage } from '@/components/BandImage';
 import { StatusTag } from '@/components/EventCard';
+import { Icon } from '@/components/Icon';
 import { StatusBadge } from '@/components/StatusBadge';
 import { dayPill, timeOf } from '@/core/dates';
 import { priceLabel } from '@/core/eventHelpers';
@@ -81,7 +81,7 @@ export function EventRow({ event, onPress }: { event: EventRecord; onPress: () =
           ) : null}
           {event.outOfZone ? (
             <View style={styles.outTag}>
-              <Ionicons name="globe-outline" size={scaled(11)} color={colors.textDim} />
+              <Icon name="globe-outline" size={scaled(11)} color={colors.textDim} />
               <Text style={styles.outTagText}>{t('events.outOfZone')}</Text>
             </View>
           ) : null}

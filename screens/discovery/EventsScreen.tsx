@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useScrollToTop } from '@react-navigation/native';
 import {
   useCallback,
@@ -24,6 +23,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabProps } from '@/app/routes';
 import { CityPicker } from '@/components/CityPicker';
+import { Icon } from '@/components/Icon';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { SkeletonEventList } from '@/components/skeletons';
 import { dayPill } from '@/core/dates';
@@ -214,7 +214,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
       <SkeletonEventList />
     ) : (
       <View style={styles.empty}>
-        <Ionicons name="search" size={36} color={colors.textFaint} />
+        <Icon name="search" size={36} color={colors.textFaint} />
         <Text style={styles.emptyText}>{t('events.empty')}</Text>
         {tokens.length > 0 && !searchEverywhere ? (
           <Pressable
@@ -222,7 +222,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
             accessibilityRole="button"
             style={({ pressed }) => [styles.outsideButton, pressed && styles.pressed]}
           >
-            <Ionicons name="globe-outline" size={16} color={colors.accent} />
+            <Icon name="globe-outline" size={16} color={colors.accent} />
             <Text style={styles.outsideText}>{t('events.searchOutside')}</Text>
           </Pressable>
         ) : null}
@@ -245,7 +245,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
               accessibilityRole="button"
               style={({ pressed }) => [styles.newButton, pressed && styles.pressed]}
             >
-              <Ionicons name="add" size={18} color={colors.white} />
+              <Icon name="add" size={18} color={colors.white} />
               <Text style={styles.newText}>{t('events.new')}</Text>
             </Pressable>
           ) : null}
@@ -256,7 +256,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
           accessibilityRole="button"
           style={({ pressed }) => [styles.locationLine, pressed && styles.pressed]}
         >
-          <Ionicons name="location-sharp" size={14} color={colors.accent} />
+          <Icon name="location-sharp" size={14} color={colors.accent} />
           <Text style={styles.locationText} numberOfLines={1}>
             {`${browseZone.name} · ${radiusKm} km`}
           </Text>
@@ -264,7 +264,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
 
         <View style={styles.searchRow}>
           <View style={styles.searchField}>
-            <Ionicons name="search" size={16} color={colors.textDim} />
+            <Icon name="search" size={16} color={colors.textDim} />
             <TextInput
               style={styles.searchInput}
               value={query}
@@ -282,7 +282,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
                 accessibilityLabel={t('common.close')}
                 style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
               >
-                <Ionicons name="close" size={16} color={colors.textDim} />
+                <Icon name="close" size={16} color={colors.textDim} />
               </Pressable>
             ) : null}
           </View>
@@ -294,7 +294,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
             }
             style={({ pressed }) => [styles.filtersButton, pressed && styles.pressed]}
           >
-            <Ionicons
+            <Icon
               name="options-outline"
               size={20}
               color={badge > 0 ? colors.accent : colors.text}
@@ -327,7 +327,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
                   pressed && styles.pressed,
                 ]}
               >
-                <Ionicons name={glyph} size={14} color={on ? colors.accent : colors.textDim} />
+                <Icon name={glyph} size={14} color={on ? colors.accent : colors.textDim} />
                 <Text style={[styles.scopeText, on && styles.scopeTextOn]}>{t(key)}</Text>
               </Pressable>
             );
@@ -336,7 +336,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
 
         {dayFilter ? (
           <View style={styles.dayLine}>
-            <Ionicons name="calendar" size={16} color={colors.accent} />
+            <Icon name="calendar" size={16} color={colors.accent} />
             <Text style={styles.dayLineText}>
               {t('events.dayFilter', { label: dayPill(dayFilter) })}
             </Text>
@@ -346,7 +346,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
               accessibilityLabel={t('events.clearDayFilter')}
               style={({ pressed }) => [styles.dayClear, pressed && styles.pressed]}
             >
-              <Ionicons name="close" size={14} color={colors.text} />
+              <Icon name="close" size={14} color={colors.text} />
             </Pressable>
           </View>
         ) : null}

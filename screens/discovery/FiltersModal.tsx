@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import {
   PanResponder,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
+import { Icon } from '@/components/Icon';
 import { monthNames, weekHeadersMonFirst } from '@/core/dates';
 import { useEvents } from '@/core/events';
 import { COUNTRIES } from '@/core/geography';
@@ -239,11 +239,11 @@ export function FiltersModal({
               accessibilityLabel={zoneName}
               style={({ pressed }) => [styles.field, pressed && styles.pressed]}
             >
-              <Ionicons name="location-sharp" size={16} color={colors.accent} />
+              <Icon name="location-sharp" size={16} color={colors.accent} />
               <Text style={styles.fieldText} numberOfLines={1}>
                 {zoneName}
               </Text>
-              <Ionicons name="chevron-forward" size={16} color={colors.textDim} />
+              <Icon name="chevron-forward" size={16} color={colors.textDim} />
             </Pressable>
             {canSaveZone ? (
               <Pressable
@@ -251,7 +251,7 @@ export function FiltersModal({
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.saveZone, pressed && styles.pressed]}
               >
-                <Ionicons name="bookmark-outline" size={16} color={colors.accent} />
+                <Icon name="bookmark-outline" size={16} color={colors.accent} />
                 <Text style={styles.saveZoneText}>{t('events.saveAsZone')}</Text>
               </Pressable>
             ) : null}
@@ -276,7 +276,7 @@ export function FiltersModal({
               <Text style={styles.fieldText} numberOfLines={1}>
                 {countryLabel}
               </Text>
-              <Ionicons
+              <Icon
                 name={countryListOpen ? 'chevron-up' : 'chevron-down'}
                 size={16}
                 color={colors.textDim}
@@ -300,7 +300,7 @@ export function FiltersModal({
                       <Text style={[styles.countryText, on && styles.countryTextOn]}>
                         {labelOf(option, t)}
                       </Text>
-                      {on ? <Ionicons name="checkmark" size={16} color={colors.accent} /> : null}
+                      {on ? <Icon name="checkmark" size={16} color={colors.accent} /> : null}
                     </Pressable>
                   );
                 })}
@@ -336,7 +336,7 @@ export function FiltersModal({
             accessibilityLabel={monthTitle(visibleMonth - 1)}
             style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}
           >
-            <Ionicons name="chevron-back" size={18} color={colors.text} />
+            <Icon name="chevron-back" size={18} color={colors.text} />
           </Pressable>
           <Text style={styles.monthTitle} accessibilityRole="header">
             {monthTitle(visibleMonth)}
@@ -347,7 +347,7 @@ export function FiltersModal({
             accessibilityLabel={monthTitle(visibleMonth + 1)}
             style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}
           >
-            <Ionicons name="chevron-forward" size={18} color={colors.text} />
+            <Icon name="chevron-forward" size={18} color={colors.text} />
           </Pressable>
         </View>
         <View
@@ -384,7 +384,7 @@ export function FiltersModal({
             accessibilityRole="button"
             style={({ pressed }) => [styles.clearDay, pressed && styles.pressed]}
           >
-            <Ionicons name="close-circle" size={16} color={colors.accent} />
+            <Icon name="close-circle" size={16} color={colors.accent} />
             <Text style={styles.clearDayText}>{t('events.clearDayFilter')}</Text>
           </Pressable>
         ) : null}

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AttendeeCount } from '@/components/AttendeeCount';
 import { BandImage } from '@/components/BandImage';
 import { StatusTag } from '@/components/EventCard';
+import { Icon, type IconName } from '@/components/Icon';
 import { SkeletonBlock } from '@/components/skeletons';
 import { StatusBadge } from '@/components/StatusBadge';
 import { priceLabel } from '@/core/eventHelpers';
@@ -22,8 +22,6 @@ import {
   titleText,
 } from '@/screens/discovery/homeModel';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
 const fold = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();
 
 function TitleLine({ event, style }: { event: EventRecord; style: object }) {
@@ -37,12 +35,12 @@ function TitleLine({ event, style }: { event: EventRecord; style: object }) {
 }
 
 /** A small pill laid over a picture: dark glass in the dark theme, light glass in the light. */
-function GlassPill({ glyph, text }: { glyph?: Glyph; text: string }) {
+function GlassPill({ glyph, text }: { glyph?: IconName; text: string }) {
   const light = useTheme() === 'light';
   const color = light ? colors.text : colors.white;
   return (
     <View style={[styles.glass, light ? styles.glassLight : styles.glassDark]}>
-      {glyph ? <Ionicons name={glyph} size={scaled(11)} color={color} /> : null}
+      {glyph ? <Icon name={glyph} size={scaled(11)} color={color} /> : null}
       <Text style={[styles.glassText, { color }]}>{text}</Text>
     </View>
   );
@@ -84,7 +82,7 @@ export const BigCard = memo(function BigCard({ event, rank, onPress }: BigCardPr
                 { backgroundColor: mark === 'going' ? colors.going : colors.maybe },
               ]}
             >
-              <Ionicons
+              <Icon
                 name={mark === 'going' ? 'checkmark' : 'help'}
                 size={scaled(13)}
                 color={mark === 'going' ? colors.goingNeon : colors.maybeNeon}
@@ -170,7 +168,7 @@ export type ActiveCardProps = {
   count: number;
   countLabel: string;
   subtitle?: string | null;
-  icon: Glyph;
+  icon: IconName;
   onPress: () => void;
   loading?: boolean;
 };

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useScrollToTop } from '@react-navigation/native';
 import { Fragment, useContext, useDeferredValue, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabProps } from '@/app/routes';
+import { Icon } from '@/components/Icon';
 import { SectionTitle } from '@/components/SectionTitle';
 import { SkeletonBlock, SkeletonEventList } from '@/components/skeletons';
 import { openInBrowser } from '@/core/browser';
@@ -63,7 +63,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
           ]}
         >
           {isGuest ? (
-            <Ionicons name="person" size={22} color={colors.accent} />
+            <Icon name="person" size={22} color={colors.accent} />
           ) : user?.avatar ? (
             <Image source={{ uri: imgUrl(user.avatar) }} style={styles.avatarImage} />
           ) : (
@@ -78,7 +78,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
             {t('home.subtitle')}
           </Text>
           <View style={styles.zoneLine}>
-            <Ionicons name="location-sharp" size={scaled(13)} color={colors.accent} />
+            <Icon name="location-sharp" size={scaled(13)} color={colors.accent} />
             <Text style={styles.zone} numberOfLines={1}>
               {`${page.zone.name} · ${page.radiusKm} km`}
             </Text>
@@ -95,7 +95,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
             accessibilityRole="link"
             style={({ pressed }) => [styles.bannerBody, pressed && styles.pressed]}
           >
-            <Ionicons name="arrow-down-circle" size={26} color={colors.accent} />
+            <Icon name="arrow-down-circle" size={26} color={colors.accent} />
             <View style={styles.bannerTexts}>
               <Text style={styles.bannerTitle} numberOfLines={2}>
                 {page.update.versionName
@@ -111,7 +111,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
             accessibilityLabel={t('common.close')}
             style={({ pressed }) => [styles.bannerClose, pressed && styles.pressed]}
           >
-            <Ionicons name="close" size={20} color={colors.textDim} />
+            <Icon name="close" size={20} color={colors.textDim} />
           </Pressable>
         </View>
       ) : null}
@@ -119,7 +119,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
       {isGuest ? (
         <View style={styles.card}>
           <View style={styles.guestHead}>
-            <Ionicons name="heart" size={22} color={colors.accent} />
+            <Icon name="heart" size={22} color={colors.accent} />
             <Text style={styles.cardTitle} accessibilityRole="header">
               {t('home.createAccount')}
             </Text>
@@ -158,7 +158,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
             ))
           ) : (
             <View style={styles.noPlans}>
-              <Ionicons name="calendar-outline" size={22} color={colors.textDim} />
+              <Icon name="calendar-outline" size={22} color={colors.textDim} />
               <Text style={styles.noPlansText}>{t('home.noPlans')}</Text>
             </View>
           )}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useScrollToTop } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -9,6 +8,7 @@ import { ClearX } from '@/components/ClearX';
 import { monthRows, type MonthRow } from '@/components/ConcertList';
 import { EventCard } from '@/components/EventCard';
 import { GuestNotice } from '@/components/GuestNotice';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { MonthHeader } from '@/components/MonthHeader';
 import { SkeletonEventList } from '@/components/skeletons';
@@ -66,7 +66,7 @@ function MemberAgenda({ navigation }: TabProps<'Mi Agenda'>) {
     <LoadFailed message={error} onRetry={retry} />
   ) : (
     <View style={styles.empty}>
-      <Ionicons name="ticket-outline" size={40} color={colors.textFaint} />
+      <Icon name="ticket-outline" size={40} color={colors.textFaint} />
       <Text style={styles.emptyText}>{emptyText(filter, t, query)}</Text>
     </View>
   );
@@ -79,7 +79,7 @@ function MemberAgenda({ navigation }: TabProps<'Mi Agenda'>) {
         </Text>
         <Text style={styles.subtitle}>{agendaSubtitle(list.length, t)}</Text>
         <View style={styles.search}>
-          <Ionicons name="search" size={18} color={colors.textDim} />
+          <Icon name="search" size={18} color={colors.textDim} />
           <TextInput
             value={query}
             onChangeText={setQuery}

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +15,7 @@ import type { StackProps } from '@/app/routes';
 import { BandImage } from '@/components/BandImage';
 import { ClearX } from '@/components/ClearX';
 import { showDialog } from '@/components/dialog';
+import { Icon, type IconName } from '@/components/Icon';
 import { errorText } from '@/core/api';
 import { localityLabel } from '@/core/eventHelpers';
 import { sameId } from '@/core/events';
@@ -27,8 +27,6 @@ import type { UserSummaryRecord } from '@/core/types';
 import { isServerPath } from '@/screens/discovery/homeModel';
 import { USER_SEARCH_MIN_CHARS, charCount } from '@/screens/discovery/searchModel';
 import { useSearchPage } from '@/screens/discovery/useSearchPage';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 const FOCUS_DELAY_MS = 120;
 
@@ -71,10 +69,10 @@ export function SearchScreen({ navigation }: StackProps<'Search'>) {
           accessibilityLabel={t('common.back')}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
+          <Icon name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <View style={styles.box}>
-          <Ionicons name="search" size={18} color={colors.textDim} />
+          <Icon name="search" size={18} color={colors.textDim} />
           <TextInput
             ref={input}
             value={page.query}
@@ -103,7 +101,7 @@ export function SearchScreen({ navigation }: StackProps<'Search'>) {
       >
         {page.trimmed === '' ? (
           <View style={styles.hint}>
-            <Ionicons name="search" size={40} color={colors.textFaint} />
+            <Icon name="search" size={40} color={colors.textFaint} />
             <Text style={styles.hintText}>{t('search.hint')}</Text>
           </View>
         ) : (
@@ -140,7 +138,7 @@ export function SearchScreen({ navigation }: StackProps<'Search'>) {
                   {page.busy ? (
                     <ActivityIndicator color={colors.accent} />
                   ) : (
-                    <Ionicons name="add-circle" size={28} color={colors.accent} />
+                    <Icon name="add-circle" size={28} color={colors.accent} />
                   )}
                 </View>
                 <Text style={styles.createText} numberOfLines={2}>
@@ -216,7 +214,7 @@ function ResultRow({
 }: {
   /** A picture address, or a ready widget. */
   picture: string | null | ReactNode;
-  glyph?: Glyph;
+  glyph?: IconName;
   title: string;
   detail: string;
   onPress: () => void;
@@ -233,7 +231,7 @@ function ResultRow({
         picture
       ) : (
         <View style={[styles.circle, styles.glyphCircle]}>
-          {glyph ? <Ionicons name={glyph} size={20} color={colors.textDim} /> : null}
+          {glyph ? <Icon name={glyph} size={20} color={colors.textDim} /> : null}
         </View>
       )}
       <View style={styles.rowTexts}>
@@ -246,7 +244,7 @@ function ResultRow({
           </Text>
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+      <Icon name="chevron-forward" size={18} color={colors.textFaint} />
     </Pressable>
   );
 }

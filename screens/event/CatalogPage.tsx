@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { BandImage } from '@/components/BandImage';
 import { ConcertList } from '@/components/ConcertList';
 import { showDialog } from '@/components/dialog';
 import { EditDetailModal, type DetailField, type DetailValues } from '@/components/EditDetailModal';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import {
   FloatingControls,
@@ -277,7 +277,7 @@ export function FollowPill({
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons
+      <Icon
         name={following ? 'star' : 'star-outline'}
         size={16}
         color={following ? colors.white : colors.accent}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackProps } from '@/app/routes';
 import { avatarButtonLabel, BandImage } from '@/components/BandImage';
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { sameId } from '@/core/events';
@@ -171,7 +171,7 @@ export function CommentsScreen({ navigation, route }: StackProps<'Comments'>) {
           accessibilityLabel={t('common.back')}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
+          <Icon name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {count > 0 ? `${t('comments.title')} · ${count}` : t('comments.title')}
@@ -200,7 +200,7 @@ export function CommentsScreen({ navigation, route }: StackProps<'Comments'>) {
                   <Text style={styles.toggleText}>
                     {t(repliesToggleKey(item.replies.length, isOpen), { n: item.replies.length })}
                   </Text>
-                  <Ionicons
+                  <Icon
                     name={isOpen ? 'chevron-up' : 'chevron-down'}
                     size={14}
                     color={colors.textDim}
@@ -224,7 +224,7 @@ export function CommentsScreen({ navigation, route }: StackProps<'Comments'>) {
             <ActivityIndicator color={colors.accent} style={styles.spinner} />
           ) : (
             <View style={styles.empty}>
-              <Ionicons name="chatbubbles-outline" size={48} color={colors.textFaint} />
+              <Icon name="chatbubbles-outline" size={48} color={colors.textFaint} />
               <Text style={styles.emptyText}>{t('comments.empty')}</Text>
             </View>
           )
@@ -234,7 +234,7 @@ export function CommentsScreen({ navigation, route }: StackProps<'Comments'>) {
       <View style={{ paddingBottom: Math.max(insets.bottom, keyboard) }}>
         {target ? (
           <View style={styles.bar}>
-            <Ionicons name="return-down-forward" size={16} color={colors.accent} />
+            <Icon name="return-down-forward" size={16} color={colors.accent} />
             <Text style={styles.barText} numberOfLines={1}>
               {t('comments.replyingTo', { name: target.name })}
             </Text>
@@ -244,12 +244,12 @@ export function CommentsScreen({ navigation, route }: StackProps<'Comments'>) {
               accessibilityLabel={t('common.close')}
               style={({ pressed }) => [styles.barClose, pressed && styles.pressed]}
             >
-              <Ionicons name="close" size={18} color={colors.textDim} />
+              <Icon name="close" size={18} color={colors.textDim} />
             </Pressable>
           </View>
         ) : editing ? (
           <View style={styles.bar}>
-            <Ionicons name="create-outline" size={16} color={colors.accent} />
+            <Icon name="create-outline" size={16} color={colors.accent} />
             <Text style={styles.barText} numberOfLines={1}>
               {t('comments.editing')}
             </Text>
@@ -259,7 +259,7 @@ export function CommentsScreen({ navigation, route }: StackProps<'Comments'>) {
               accessibilityLabel={t('common.close')}
               style={({ pressed }) => [styles.barClose, pressed && styles.pressed]}
             >
-              <Ionicons name="close" size={18} color={colors.textDim} />
+              <Icon name="close" size={18} color={colors.textDim} />
             </Pressable>
           </View>
         ) : null}
@@ -295,7 +295,7 @@ export function CommentsScreen({ navigation, route }: StackProps<'Comments'>) {
               pressed && styles.pressed,
             ]}
           >
-            <Ionicons name={editing ? 'checkmark' : 'send'} size={18} color={colors.white} />
+            <Icon name={editing ? 'checkmark' : 'send'} size={18} color={colors.white} />
           </Pressable>
         </View>
       </View>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { ImageZoomModal } from '@/components/ImageZoomModal';
 import {
   FloatingControls,
@@ -265,7 +265,7 @@ export function EventDetailScreen({ navigation, route }: StackProps<'EventDetail
             <RoundButton icon="chevron-back" label={t('common.back')} onPress={goBack} />
           </View>
           <View style={styles.coverBody}>
-            <Ionicons name="calendar-outline" size={64} color={colors.textFaint} />
+            <Icon name="calendar-outline" size={64} color={colors.textFaint} />
             <Text style={styles.coverTitle} accessibilityRole="header">
               {t('detail.notFoundTitle')}
             </Text>

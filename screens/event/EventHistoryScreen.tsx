@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackProps } from '@/app/routes';
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { errorText } from '@/core/api';
 import { useT } from '@/core/i18n';
@@ -59,7 +59,7 @@ export function EventHistoryScreen({ navigation, route }: StackProps<'EventHisto
           accessibilityLabel={t('common.back')}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
+          <Icon name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {t('history.title')}
@@ -80,7 +80,7 @@ export function EventHistoryScreen({ navigation, route }: StackProps<'EventHisto
             {entries.map((entry) => (
               <View key={String(entry.id)} style={styles.item}>
                 <View style={styles.tile}>
-                  <Ionicons
+                  <Icon
                     name={entry.created ? 'sparkles-outline' : 'time-outline'}
                     size={18}
                     color={colors.accent}
@@ -108,7 +108,7 @@ export function EventHistoryScreen({ navigation, route }: StackProps<'EventHisto
                       pressed && styles.pressed,
                     ]}
                   >
-                    <Ionicons name="arrow-undo-outline" size={15} color={colors.accent} />
+                    <Icon name="arrow-undo-outline" size={15} color={colors.accent} />
                     <Text style={styles.revertText}>{t('history.revert')}</Text>
                   </Pressable>
                 ) : null}

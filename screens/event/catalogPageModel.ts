@@ -1,5 +1,3 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { DetailField, DetailValues } from '@/components/EditDetailModal';
 import { MAPS_BASE_URL } from '@/core/config';
 import type { TFunction } from '@/core/i18n';
@@ -266,15 +264,13 @@ export function shareText(name: string, city: string | null | undefined, link: s
   return [name, city, link].filter((part) => !!part).join('\n');
 }
 
-type Icon = keyof typeof Ionicons.glyphMap;
-
 export function venueFields(t: TFunction): DetailField[] {
   return [
     {
       key: 'name',
       label: t('venue.fName'),
       placeholder: t('venue.fNamePh'),
-      icon: 'business-outline' satisfies Icon,
+      icon: 'business-outline',
     },
     {
       key: 'city',

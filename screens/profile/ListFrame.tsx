@@ -1,15 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import type { ListLoad } from '@/components/useListLoad';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** A list page: back button and title, then a spinner, the failure, the empty state or the list. */
 export function ListFrame<T>({
@@ -31,7 +29,7 @@ export function ListFrame<T>({
   const { list, error, retry } = state;
   const empty = (
     <View style={styles.empty}>
-      <Ionicons name={emptyIcon} size={34} color={colors.textFaint} />
+      <Icon name={emptyIcon} size={34} color={colors.textFaint} />
       <Text style={styles.emptyText}>{emptyText}</Text>
     </View>
   );
@@ -44,7 +42,7 @@ export function ListFrame<T>({
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
+          <Icon name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}

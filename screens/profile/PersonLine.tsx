@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BandImage } from '@/components/BandImage';
+import { Icon } from '@/components/Icon';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 /** One line of a followed artist or member: picture or initials, name, place, chevron. */
@@ -34,7 +34,7 @@ export function PersonLine({
           </Text>
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+      <Icon name="chevron-forward" size={18} color={colors.textFaint} />
     </Pressable>
   );
 }

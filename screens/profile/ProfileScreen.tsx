@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useScrollToTop } from '@react-navigation/native';
 import { useContext, useMemo, useRef, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import type { TabProps } from '@/app/routes';
 import { ClearX } from '@/components/ClearX';
 import { ConcertList } from '@/components/ConcertList';
 import { GuestNotice } from '@/components/GuestNotice';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { SectionTitle } from '@/components/SectionTitle';
 import { shownLabel } from '@/components/shownLabel';
@@ -106,7 +106,7 @@ function MemberProfile({
             onPress={() => setSettingsShown(true)}
             style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}
           >
-            <Ionicons name="settings-outline" size={20} color={colors.text} />
+            <Icon name="settings-outline" size={20} color={colors.text} />
           </Pressable>
         </View>
 
@@ -128,7 +128,7 @@ function MemberProfile({
                 </View>
               )}
               <View style={styles.cameraBadge}>
-                <Ionicons name="camera" size={12} color={colors.white} />
+                <Icon name="camera" size={12} color={colors.white} />
               </View>
               {busy ? (
                 <View style={styles.avatarVeil}>
@@ -141,7 +141,7 @@ function MemberProfile({
                 {name}
               </Text>
               <View style={styles.placeLine}>
-                <Ionicons name="location-sharp" size={13} color={colors.accent} />
+                <Icon name="location-sharp" size={13} color={colors.accent} />
                 <Text style={styles.place} numberOfLines={2}>
                   {place}
                 </Text>
@@ -162,7 +162,7 @@ function MemberProfile({
           onPress={() => navigation.navigate('Search')}
           style={({ pressed }) => [styles.searchBar, pressed && styles.pressed]}
         >
-          <Ionicons name="search" size={18} color={colors.textDim} />
+          <Icon name="search" size={18} color={colors.textDim} />
           <Text style={styles.searchText} numberOfLines={1}>
             {t('search.placeholder')}
           </Text>
@@ -240,7 +240,7 @@ function MemberProfile({
             </View>
             {stats.log.length > 0 ? (
               <View style={styles.searchField}>
-                <Ionicons name="search" size={16} color={colors.textDim} />
+                <Icon name="search" size={16} color={colors.textDim} />
                 <TextInput
                   value={query}
                   onChangeText={setQuery}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { RankingEntry } from '@/core/types';
 import { rankColor } from '@/screens/profile/profileModel';
@@ -42,7 +42,7 @@ export function RankList({ items, unit, onPick, empty }: RankListProps) {
             style={({ pressed }) => [styles.line, pressed && styles.pressed]}
           >
             {content}
-            <Ionicons name="chevron-forward" size={16} color={colors.textFaint} />
+            <Icon name="chevron-forward" size={16} color={colors.textFaint} />
           </Pressable>
         );
       })}

@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 
 export type StatCardProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   value: number;
   label: string;
   suffix?: string | null;
@@ -21,7 +20,7 @@ export function StatCard({ icon, value, label, suffix }: StatCardProps) {
       end={{ x: 1, y: 1 }}
       style={styles.card}
     >
-      <Ionicons name={icon} size={18} color={colors.accent} />
+      <Icon name={icon} size={18} color={colors.accent} />
       <View style={styles.valueLine}>
         <Text style={styles.value}>{value}</Text>
         {suffix ? (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import type { StackProps } from '@/app/routes';
 import { BandImage } from '@/components/BandImage';
 import { ConcertList } from '@/components/ConcertList';
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useT } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
@@ -56,7 +56,7 @@ function UserPage({ navigation, route }: Props) {
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
         >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
+          <Icon name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.headerName} numberOfLines={1}>
           {profile.name}
@@ -67,7 +67,7 @@ function UserPage({ navigation, route }: Props) {
           onPress={() => void share()}
           style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
         >
-          <Ionicons name="share-social-outline" size={22} color={colors.text} />
+          <Icon name="share-social-outline" size={22} color={colors.text} />
         </Pressable>
       </View>
       <ScrollView
@@ -86,7 +86,7 @@ function UserPage({ navigation, route }: Props) {
           </Text>
           {profile.city ? (
             <View style={styles.townLine}>
-              <Ionicons name="location-sharp" size={14} color={colors.accent} />
+              <Icon name="location-sharp" size={14} color={colors.accent} />
               <Text style={styles.town}>{profile.city}</Text>
             </View>
           ) : null}
@@ -110,7 +110,7 @@ function UserPage({ navigation, route }: Props) {
                 pressed && styles.pressed,
               ]}
             >
-              <Ionicons
+              <Icon
                 name={page.following ? 'checkmark' : 'person-add'}
                 size={16}
                 color={page.following ? colors.text : colors.white}

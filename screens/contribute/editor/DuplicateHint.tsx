@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { shortDate } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -35,7 +35,7 @@ export function DuplicateHint({ date, city, artistNames, onEdit, excludeId }: Du
 
   return (
     <View style={styles.box}>
-      <Ionicons name="alert-circle-outline" size={18} color={colors.accent} />
+      <Icon name="alert-circle-outline" size={18} color={colors.accent} />
       <View style={styles.body}>
         <Text style={styles.text} numberOfLines={3}>
           {text}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeField } from '@/components/DateTimeField';
+import { Icon } from '@/components/Icon';
 import { SectionTitle } from '@/components/SectionTitle';
 import { useT } from '@/core/i18n';
 import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -58,7 +58,7 @@ function BinButton({ label, onPress }: { label: string; onPress: () => void }) {
       accessibilityLabel={label}
       style={({ pressed }) => [formStyles.icon, pressed && formStyles.pressed]}
     >
-      <Ionicons name="trash-outline" size={18} color={colors.danger} />
+      <Icon name="trash-outline" size={18} color={colors.danger} />
     </Pressable>
   );
 }
@@ -106,7 +106,7 @@ export function FestivalBlock({
         if (form.skipped[date]) {
           return (
             <View key={date} style={styles.skipped}>
-              <Ionicons name="calendar-outline" size={16} color={colors.textDim} />
+              <Icon name="calendar-outline" size={16} color={colors.textDim} />
               <Text style={styles.skippedText} numberOfLines={1}>
                 {t('create.festDaySkipped', { n, date })}
               </Text>

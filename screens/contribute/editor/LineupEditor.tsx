@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import { AddButton } from '@/screens/contribute/editor/formWidgets';
@@ -54,11 +54,7 @@ export function LineupEditor({ value, onChange, onPickRow }: LineupEditorProps) 
               accessibilityState={{ disabled: first }}
               style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
             >
-              <Ionicons
-                name="chevron-up"
-                size={18}
-                color={first ? colors.textFaint : colors.textDim}
-              />
+              <Icon name="chevron-up" size={18} color={first ? colors.textFaint : colors.textDim} />
             </Pressable>
             <Pressable
               onPress={() => onChange(swapped(names, index, index + 1))}
@@ -68,7 +64,7 @@ export function LineupEditor({ value, onChange, onPickRow }: LineupEditorProps) 
               accessibilityState={{ disabled: last }}
               style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
             >
-              <Ionicons
+              <Icon
                 name="chevron-down"
                 size={18}
                 color={last ? colors.textFaint : colors.textDim}
@@ -80,7 +76,7 @@ export function LineupEditor({ value, onChange, onPickRow }: LineupEditorProps) 
               accessibilityLabel={shown}
               style={({ pressed }) => [styles.box, pressed && styles.pressed]}
             >
-              <Ionicons name="search" size={15} color={colors.textFaint} />
+              <Icon name="search" size={15} color={colors.textFaint} />
               <Text style={[styles.name, !name && styles.placeholder]} numberOfLines={1}>
                 {shown}
               </Text>
@@ -91,7 +87,7 @@ export function LineupEditor({ value, onChange, onPickRow }: LineupEditorProps) 
               accessibilityLabel={`${t('common.delete')} ${shown}`}
               style={({ pressed }) => [styles.bin, pressed && styles.pressed]}
             >
-              <Ionicons name="trash-outline" size={18} color={colors.danger} />
+              <Icon name="trash-outline" size={18} color={colors.danger} />
             </Pressable>
           </View>
         );

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { ClearX } from '@/components/ClearX';
+import { Icon } from '@/components/Icon';
 import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { useT } from '@/core/i18n';
 import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
@@ -84,7 +84,7 @@ export function SearchPicker({
       cardStyle={{ marginBottom: keyboardHeight }}
     >
       <View style={styles.search}>
-        <Ionicons name="search" size={16} color={colors.textDim} />
+        <Icon name="search" size={16} color={colors.textDim} />
         <TextInput
           ref={input}
           style={styles.input}
@@ -105,9 +105,9 @@ export function SearchPicker({
           accessibilityLabel={skipLabel ?? t('picker.skip')}
           style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
         >
-          <Ionicons name="location-outline" size={18} color={colors.accent} />
+          <Icon name="location-outline" size={18} color={colors.accent} />
           <Text style={styles.skipText}>{skipLabel ?? t('picker.skip')}</Text>
-          <Ionicons name="chevron-forward" size={16} color={colors.textFaint} />
+          <Icon name="chevron-forward" size={16} color={colors.textFaint} />
         </Pressable>
       ) : null}
       {trimmed === '' ? (
@@ -130,7 +130,7 @@ export function SearchPicker({
                 accessibilityLabel={createHint ? `${createText}. ${createHint}` : createText}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
-                <Ionicons name="add-circle-outline" size={20} color={colors.accent} />
+                <Icon name="add-circle-outline" size={20} color={colors.accent} />
                 <View style={styles.rowText}>
                   <Text style={styles.createText} numberOfLines={2}>
                     {createText}

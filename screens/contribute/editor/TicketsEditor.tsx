@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { t as translate, useT } from '@/core/i18n';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import {
@@ -73,7 +73,7 @@ export function TicketsEditor({ priceMode, tickets, onPriceMode, onTickets }: Ti
                   <Text style={styles.typeText} numberOfLines={1}>
                     {ticketTypeLabel(draft.type)}
                   </Text>
-                  <Ionicons name="chevron-down" size={16} color={colors.textDim} />
+                  <Icon name="chevron-down" size={16} color={colors.textDim} />
                 </Pressable>
                 {tickets.length > 1 ? (
                   <Pressable
@@ -82,7 +82,7 @@ export function TicketsEditor({ priceMode, tickets, onPriceMode, onTickets }: Ti
                     accessibilityLabel={`${t('common.delete')} ${ticketTypeLabel(draft.type)}`}
                     style={({ pressed }) => [formStyles.icon, pressed && styles.pressed]}
                   >
-                    <Ionicons name="trash-outline" size={18} color={colors.danger} />
+                    <Icon name="trash-outline" size={18} color={colors.danger} />
                   </Pressable>
                 ) : null}
               </View>
@@ -108,7 +108,7 @@ export function TicketsEditor({ priceMode, tickets, onPriceMode, onTickets }: Ti
                   aria-checked={draft.fee}
                   style={({ pressed }) => [styles.fee, pressed && styles.pressed]}
                 >
-                  <Ionicons
+                  <Icon
                     name={draft.fee ? 'checkbox' : 'square-outline'}
                     size={22}
                     color={draft.fee ? colors.accent : colors.textDim}

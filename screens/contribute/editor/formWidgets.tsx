@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { ClearX } from '@/components/ClearX';
 import { DateTimeField } from '@/components/DateTimeField';
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import {
   accentSoftText,
@@ -106,7 +106,7 @@ export function PickerField({ label, value, placeholder, onPress }: PickerFieldP
         <Text style={[styles.pickerText, !value && styles.placeholder]} numberOfLines={1}>
           {value || placeholder}
         </Text>
-        <Ionicons name="chevron-forward" size={16} color={colors.textFaint} />
+        <Icon name="chevron-forward" size={16} color={colors.textFaint} />
       </Pressable>
     </View>
   );
@@ -162,7 +162,7 @@ export function AddButton({ label, onPress }: { label: string; onPress: () => vo
       accessibilityRole="button"
       style={({ pressed }) => [styles.add, pressed && styles.pressed]}
     >
-      <Ionicons name="add" size={18} color={colors.accent} />
+      <Icon name="add" size={18} color={colors.accent} />
       <Text style={styles.addText}>{label}</Text>
     </Pressable>
   );

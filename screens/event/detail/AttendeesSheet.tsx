@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BandImage } from '@/components/BandImage';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
+import { Icon } from '@/components/Icon';
 import { shownLabel } from '@/components/shownLabel';
 import { StatusBadge } from '@/components/StatusBadge';
 import { useT } from '@/core/i18n';
@@ -103,7 +103,7 @@ export function PersonRow({
           {person.city ?? ''}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+      <Icon name="chevron-forward" size={18} color={colors.textFaint} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StackProps } from '@/app/routes';
 import { BandImage } from '@/components/BandImage';
+import { Icon, type IconName } from '@/components/Icon';
 import { RoundButton } from '@/components/ScrollHeader';
 import type { usePosterSize } from '@/components/usePosterSize';
 import { openInBrowser } from '@/core/browser';
@@ -75,7 +75,7 @@ export function PosterBlock({
           <View style={styles.badges}>
             {mark ? (
               <View style={[styles.badge, styles.badgeDark]}>
-                <Ionicons name="sparkles" size={13} color={colors.white} />
+                <Icon name="sparkles" size={13} color={colors.white} />
                 <Text style={styles.badgeText}>
                   {t(mark === 'fiestas' ? 'detail.fiestas' : 'detail.festival')}
                 </Text>
@@ -83,12 +83,12 @@ export function PosterBlock({
             ) : null}
             {shown.status === 'cancelled' ? (
               <View style={[styles.badge, { backgroundColor: colors.danger }]}>
-                <Ionicons name="close-circle" size={13} color={colors.white} />
+                <Icon name="close-circle" size={13} color={colors.white} />
                 <Text style={styles.badgeText}>{t('detail.posterCancelled')}</Text>
               </View>
             ) : shown.status === 'soldout' ? (
               <View style={[styles.badge, styles.badgeSoldout]}>
-                <Ionicons name="flame" size={13} color={colors.white} />
+                <Icon name="flame" size={13} color={colors.white} />
                 <Text style={styles.badgeText}>{t('detail.posterSoldout')}</Text>
               </View>
             ) : null}
@@ -172,7 +172,7 @@ export function InfoBlock({
             accessibilityLabel={`${t('attendees.title')} · ${page.attendees}`}
             style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
           >
-            <Ionicons name="people" size={14} color={colors.text} />
+            <Icon name="people" size={14} color={colors.text} />
             <Text style={styles.pillText}>{page.attendees}</Text>
           </Pressable>
         ) : null}
@@ -203,9 +203,9 @@ export function MarksBlock({
           accessibilityLabel={t('detail.registerPrompt')}
           style={({ pressed }) => [styles.registerRow, pressed && styles.pressed]}
         >
-          <Ionicons name="lock-closed" size={18} color={colors.textDim} />
+          <Icon name="lock-closed" size={18} color={colors.textDim} />
           <Text style={styles.registerText}>{t('detail.registerPrompt')}</Text>
-          <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+          <Icon name="chevron-forward" size={18} color={colors.textFaint} />
         </Pressable>
       ) : past ? (
         <MarkButton
@@ -254,7 +254,7 @@ export function TicketsSection({
       ) : null}
       {detail && options.length === 0 ? (
         <View style={styles.emptyRow}>
-          <Ionicons name="help-circle-outline" size={18} color={colors.textFaint} />
+          <Icon name="help-circle-outline" size={18} color={colors.textFaint} />
           <Text style={styles.emptyText}>{t('detail.noTickets')}</Text>
         </View>
       ) : null}
@@ -270,11 +270,7 @@ export function TicketsSection({
             style={({ pressed }) => [styles.ticketRow, pressed && url && styles.pressed]}
           >
             <View style={[styles.tile, row.free ? styles.tileFree : styles.tilePaid]}>
-              <Ionicons
-                name={row.glyph as keyof typeof Ionicons.glyphMap}
-                size={18}
-                color={row.free ? colors.heart : colors.accent}
-              />
+              <Icon name={row.glyph} size={18} color={row.free ? colors.heart : colors.accent} />
             </View>
             <View style={styles.ticketText}>
               <Text style={styles.rowTitle}>{row.name}</Text>
@@ -361,7 +357,7 @@ export function LineupSection({
                   {entry.name}
                 </Text>
                 {entry.artistId != null && page.followed.has(String(entry.artistId)) ? (
-                  <Ionicons name="star" size={13} color={colors.accent} />
+                  <Icon name="star" size={13} color={colors.accent} />
                 ) : null}
               </View>
               <Text style={styles.rowSub}>{entry.city || t('common.noInfo')}</Text>
@@ -384,7 +380,7 @@ export function LineupSection({
               accessibilityLabel={entry.name}
               style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
             >
-              <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+              <Icon name="chevron-forward" size={18} color={colors.textFaint} />
             </Pressable>
           )}
         </View>
@@ -419,7 +415,7 @@ export function EntriesBlock({
           onPress={openCars}
           right={
             !goingOrMaybe ? (
-              <Ionicons name="lock-closed" size={16} color={colors.textFaint} />
+              <Icon name="lock-closed" size={16} color={colors.textFaint} />
             ) : page.cars > 0 ? (
               <Text style={styles.entryCount}>
                 {t(page.cars === 1 ? 'detail.carsCountOne' : 'detail.carsCount', {
@@ -469,7 +465,7 @@ export function FooterBlock({
         accessibilityLabel={t('detail.history')}
         style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
       >
-        <Ionicons name="time-outline" size={16} color={colors.textDim} />
+        <Icon name="time-outline" size={16} color={colors.textDim} />
         <Text style={styles.footerText}>{t('detail.history')}</Text>
       </Pressable>
       {detail && !detail.isMine && !auth.isGuest ? (
@@ -479,7 +475,7 @@ export function FooterBlock({
           accessibilityLabel={`${t(page.reported ? 'detail.proposed' : 'detail.proposeDelete')}${page.reportCount > 0 ? ` (${page.reportCount})` : ''}`}
           style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
         >
-          <Ionicons
+          <Icon
             name={page.reported ? 'flag' : 'flag-outline'}
             size={16}
             color={page.reported ? colors.accent : colors.textFaint}
@@ -546,7 +542,7 @@ function MarkButton({
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons
+      <Icon
         name={going ? 'checkmark' : 'help'}
         size={18}
         color={
@@ -593,11 +589,7 @@ function SeenToggle({
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons
-        name={on ? 'checkmark' : 'add'}
-        size={16}
-        color={on ? colors.accent : colors.textDim}
-      />
+      <Icon name={on ? 'checkmark' : 'add'} size={16} color={on ? colors.accent : colors.textDim} />
     </Pressable>
   );
 }
@@ -608,7 +600,7 @@ function Entry({
   onPress,
   right,
 }: {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IconName;
   label: string;
   onPress: () => void;
   right?: ReactNode;
@@ -619,10 +611,10 @@ function Entry({
       accessibilityRole="button"
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={colors.accent} />
+      <Icon name={icon} size={20} color={colors.accent} />
       <Text style={styles.entryLabel}>{label}</Text>
       {right}
-      <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+      <Icon name="chevron-forward" size={18} color={colors.textFaint} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/dialog';
+import { Icon } from '@/components/Icon';
 import { ImageZoomModal } from '@/components/ImageZoomModal';
 import { shownLabel } from '@/components/shownLabel';
 import { useT } from '@/core/i18n';
@@ -35,7 +35,7 @@ export function TicketBlock({ eventId, allFree }: TicketBlockProps) {
           accessibilityLabel={t('detail.ticketInfoTitle')}
           style={({ pressed }) => [styles.info, pressed && styles.pressed]}
         >
-          <Ionicons name="information-circle-outline" size={20} color={colors.accent} />
+          <Icon name="information-circle-outline" size={20} color={colors.accent} />
         </Pressable>
       </View>
       {ticket.uri ? (
@@ -49,7 +49,7 @@ export function TicketBlock({ eventId, allFree }: TicketBlockProps) {
             style={({ pressed }) => [styles.cardMain, pressed && styles.pressed]}
           >
             <View style={styles.tile}>
-              <Ionicons name={pdf ? 'document-text' : 'image'} size={20} color={colors.accent} />
+              <Icon name={pdf ? 'document-text' : 'image'} size={20} color={colors.accent} />
             </View>
             <View style={styles.cardText}>
               <Text style={styles.saved}>{t('detail.ticketSaved')}</Text>
@@ -62,7 +62,7 @@ export function TicketBlock({ eventId, allFree }: TicketBlockProps) {
             accessibilityLabel={t('detail.shareTicket')}
             style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
           >
-            <Ionicons name="share-social-outline" size={20} color={colors.text} />
+            <Icon name="share-social-outline" size={20} color={colors.text} />
           </Pressable>
           <Pressable
             onPress={() => void ticket.deleteTicket()}
@@ -70,7 +70,7 @@ export function TicketBlock({ eventId, allFree }: TicketBlockProps) {
             accessibilityLabel={t('detail.deleteTicketTitle')}
             style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
           >
-            <Ionicons name="close" size={20} color={colors.danger} />
+            <Icon name="close" size={20} color={colors.danger} />
           </Pressable>
         </View>
       ) : (
@@ -80,7 +80,7 @@ export function TicketBlock({ eventId, allFree }: TicketBlockProps) {
           accessibilityLabel={t('detail.saveTicket')}
           style={({ pressed }) => [styles.save, pressed && styles.pressed]}
         >
-          <Ionicons name="document-text-outline" size={18} color={colors.accent} />
+          <Icon name="document-text-outline" size={18} color={colors.accent} />
           <Text style={styles.saveText}>{t('detail.saveTicket')}</Text>
         </Pressable>
       )}

@@ -1,3 +1,4 @@
+import type { IconName } from '@/components/Icon';
 import { CALENDAR_BASE_URL } from '@/core/config';
 import { eventDateLabel, isPastEvent, makeDateLabel, timeOf } from '@/core/dates';
 import { festivalName, formatPrice, lineupOf, ticketsOf } from '@/core/eventHelpers';
@@ -112,7 +113,7 @@ export function venueLine(shown: ShownEvent): string {
 // ---------------------------------------------------------------- ticket options
 
 export type TicketRow = {
-  glyph: string;
+  glyph: IconName;
   name: string;
   note: string | null;
   /** The link line under the name, when the option has an address. */
@@ -124,7 +125,7 @@ export type TicketRow = {
   url: string | null;
 };
 
-const TYPE_GLYPHS: Record<string, string> = {
+const TYPE_GLYPHS: Record<string, IconName> = {
   taquilla: 'cash-outline',
   abono: 'albums-outline',
   pasedia: 'today-outline',
@@ -132,7 +133,7 @@ const TYPE_GLYPHS: Record<string, string> = {
   anticipada: 'document-text-outline',
 };
 
-export function ticketGlyph(option: TicketOption): string {
+export function ticketGlyph(option: TicketOption): IconName {
   if (option.free) return 'gift-outline';
   if (option.donation) return 'heart-outline';
   if (option.invitation) return 'mail-outline';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
+import { Icon } from '@/components/Icon';
 import { LANGS, useT } from '@/core/i18n';
 import { colors, fonts, scaled, spacing, themed, useTheme } from '@/core/theme';
 
@@ -27,7 +27,7 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
               <Text style={[styles.label, current && styles.current]}>
                 {t(`settings.lang.${code}`)}
               </Text>
-              {current ? <Ionicons name="checkmark" size={20} color={colors.accent} /> : null}
+              {current ? <Icon name="checkmark" size={20} color={colors.accent} /> : null}
             </Pressable>
           );
         })}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useT } from '@/core/i18n';
 import { colors, faintText, useTheme } from '@/core/theme';
 import { FormDialog, formStyles } from '@/screens/profile/settings/FormDialog';
@@ -70,7 +70,7 @@ export function PasswordDialog({ visible, busy, onClose, onSave }: PasswordDialo
             onPress={() => setShown((all) => ({ ...all, [name]: !all[name] }))}
             style={formStyles.eye}
           >
-            <Ionicons
+            <Icon
               name={shown[name] ? 'eye-off-outline' : 'eye-outline'}
               size={20}
               color={colors.textDim}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +16,7 @@ import { CityPicker } from '@/components/CityPicker';
 import { DateTimeField } from '@/components/DateTimeField';
 import { AppDialogHost, showDialog, type DialogButton } from '@/components/dialog';
 import { FullScreenSheet } from '@/components/FullScreenSheet';
+import { Icon } from '@/components/Icon';
 import { isBackupAvailable } from '@/core/backup';
 import { openInBrowser } from '@/core/browser';
 import { useT } from '@/core/i18n';
@@ -134,7 +134,7 @@ export function SettingsModal(props: SettingsModalProps) {
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
-            <Ionicons name="close" size={22} color={colors.text} />
+            <Icon name="close" size={22} color={colors.text} />
           </Pressable>
         </View>
         <ScrollView
@@ -156,7 +156,7 @@ export function SettingsModal(props: SettingsModalProps) {
               <Chip
                 key={choice.key}
                 label={t(choice.label)}
-                icon={choice.icon as keyof typeof Ionicons.glyphMap}
+                icon={choice.icon}
                 selected={choice.key === themePref}
                 onPress={() => {
                   // The chosen chip stores nothing.
@@ -507,7 +507,7 @@ function StepButton({
       onPress={onPress}
       style={({ pressed }) => [styles.stepButton, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={colors.accent} />
+      <Icon name={icon} size={20} color={colors.accent} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { shownLabel } from '@/components/shownLabel';
 import {
   accentSoftText,
@@ -26,8 +26,6 @@ import {
 
 // The settings screen's building blocks: section labels, cards, switch lines, link lines and
 // choice chips.
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 const DANGER_TINT = 'rgba(229,57,53,0.15)';
 
@@ -66,7 +64,7 @@ export function Card({ children }: { children?: ReactNode }) {
 function IconBox({ icon, danger }: { icon: IconName; danger?: boolean }) {
   return (
     <View style={[styles.iconBox, danger && styles.iconBoxDanger]} aria-hidden>
-      <Ionicons name={icon} size={18} color={danger ? colors.danger : colors.accent} />
+      <Icon name={icon} size={18} color={danger ? colors.danger : colors.accent} />
     </View>
   );
 }
@@ -159,7 +157,7 @@ export function LinkRow({
       {trailing ??
         (danger ? null : (
           <View aria-hidden>
-            <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+            <Icon name="chevron-forward" size={18} color={colors.textFaint} />
           </View>
         ))}
     </Pressable>
@@ -201,7 +199,7 @@ export function Chip({
         pressed && styles.pressed,
       ]}
     >
-      {icon ? <Ionicons name={icon} size={iconSize} color={tint} /> : null}
+      {icon ? <Icon name={icon} size={iconSize} color={tint} /> : null}
       <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
         {label}
       </Text>

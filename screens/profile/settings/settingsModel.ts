@@ -1,3 +1,4 @@
+import type { IconName } from '@/components/Icon';
 import type { FontScale, ThemePref } from '@/core/theme';
 
 // The settings screen's fixed choices and its pure rules: times, the hours stepper, the version
@@ -15,7 +16,7 @@ export const PASSWORD_MIN = 6;
 export const FEEDBACK_MIN = 3;
 export const FEEDBACK_MAX = 2000;
 
-export const THEME_CHOICES: readonly { key: ThemePref; label: string; icon: string }[] = [
+export const THEME_CHOICES: readonly { key: ThemePref; label: string; icon: IconName }[] = [
   { key: 'dark', label: 'settings.themeDark', icon: 'moon' },
   { key: 'light', label: 'settings.themeLight', icon: 'sunny' },
   { key: 'system', label: 'settings.themeSystem', icon: 'phone-portrait-outline' },
