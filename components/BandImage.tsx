@@ -1,8 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
-  Animated,
-  Platform,
   StyleSheet,
   Text,
   type ImageStyle,
@@ -11,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FadeImage } from '@/components/FadeImage';
+import { LinearGradient } from '@/components/Gradient';
 import { colors, fonts } from '@/core/theme';
 
 export type BandImageProps = {
@@ -53,29 +52,15 @@ export function avatarButtonLabel(name: string, avatar?: string | null): string 
 export function BandImage({ name, uri, style, textStyle, fadeMs = FADE_MS }: BandImageProps) {
   // Remember which address failed, not just that one did: a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    opacity.setValue(0);
-  }, [uri, opacity]);
 
   if (uri && uri !== failedUri) {
     return (
-      <Animated.Image
-        source={{ uri }}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={name ?? undefined}
-        resizeMode="cover"
-        onLoad={() =>
-          Animated.timing(opacity, {
-            toValue: 1,
-            duration: fadeMs,
-            useNativeDriver: Platform.OS !== 'web',
-          }).start()
-        }
+      <FadeImage
+        uri={uri}
+        label={name ?? undefined}
+        fadeMs={fadeMs}
         onError={() => setFailedUri(uri)}
-        style={[style as StyleProp<ImageStyle>, { opacity }]}
+        style={style as StyleProp<ImageStyle>}
       />
     );
   }

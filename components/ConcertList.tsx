@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { sortConcerts, uniqueById } from '@/components/concertOrder';
 import { EventCard } from '@/components/EventCard';
+import { LinearGradient } from '@/components/Gradient';
 import { ListHeader, MonthHeader } from '@/components/MonthHeader';
 import { dayHeaderDate } from '@/core/dates';
 import { useT } from '@/core/i18n';

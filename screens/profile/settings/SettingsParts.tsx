@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import {
   Pressable,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LinearGradient } from '@/components/Gradient';
 import { Icon, type IconName } from '@/components/Icon';
 import { shownLabel } from '@/components/shownLabel';
 import {

@@ -1,0 +1,2 @@
+// The app's gradients; the web build draws them with CSS (Gradient.web.tsx).
+export { LinearGradient } from 'expo-linear-gradient';
