@@ -22,7 +22,7 @@ export { ActiveCard, BigCard, RecentRow } from '@/screens/discovery/HomeCards';
 export { SectionTitle } from '@/components/SectionTitle';
 
 /** What a tall phone shows of each section before one scrolls. */
-const FIRST_DRAWN = { top: 3, counts: 4, recent: 4 };
+const FIRST_DRAWN = { top: 3, counts: 4, recent: 2 };
 
 export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
   const { t } = useT();
