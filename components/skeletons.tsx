@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -10,6 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePulse } from '@/components/skeletonPulse';
 import { useT } from '@/core/i18n';
 import { radius, spacing, themed, useTheme } from '@/core/theme';
 
@@ -33,22 +32,10 @@ const ABOVE = {
   list: 110,
 } as const;
 
-const useNativeDriver = Platform.OS !== 'web';
-
 export function SkeletonBlock({ style }: { style?: StyleProp<ViewStyle> }) {
   useTheme();
-  const [opacity] = useState(() => new Animated.Value(0.5));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 650, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 0.45, duration: 650, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.block, style, { opacity }]} />;
+  const pulse = usePulse();
+  return <Animated.View style={[styles.block, style, pulse]} />;
 }
 
 export function SkeletonEventRow() {
