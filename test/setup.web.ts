@@ -8,6 +8,7 @@ class ResizeObserverStub {
 
 // expo-font's loader never settles in jsdom.
 jest.mock('expo-font', () => ({
+  FontDisplay: { AUTO: 'auto', BLOCK: 'block', SWAP: 'swap', FALLBACK: 'fallback' },
   useFonts: () => [true, null],
   loadAsync: () => Promise.resolve(),
   isLoaded: () => true,
