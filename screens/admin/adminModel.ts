@@ -22,10 +22,10 @@ export function filterModeration(
   );
 }
 
-/** Venue · city · date, then the report count when there is one (0 counts) and the hidden tag. */
 // A count and its word stay on one line when the meta line wraps.
 const unbroken = (text: string) => text.replace(/ /g, '\u00A0');
 
+/** Venue · city · date, then the report count when there is one (0 counts) and the hidden tag. */
 export function eventMetaLine(event: ModerationEventRecord, t: TFunction): string {
   let line = [event.venue, event.city, event.date].map(asText).join(' · ');
   if (typeof event.reports === 'number')
