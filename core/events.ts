@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { makeDateLabel } from '@/core/dates';
 import { townByCity } from '@/core/geography';
 import { getLang } from '@/core/i18n';
+import { whenIdle } from '@/core/idle';
 import { createListeners } from '@/core/listeners';
 import { SAMPLE_EVENTS } from '@/core/sampleEvents';
 import type { ApiEventRecord, EventRecord, EventStatus, Id } from '@/core/types';
@@ -245,18 +246,6 @@ function appliedSignature(): string | null {
   if (applied && 'raw' in applied) applied = { signature: eventsDigest(applied.raw) };
   return applied ? applied.signature : null;
 }
-type IdleScheduler = (run: () => void, options: { timeout: number }) => unknown;
-
-/**
- * After the list is drawn: a timer of 0 fires before the screens render it, and the signature
- * of thousands of events is a long task on the way to the first card.
- */
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle.call(globalThis, work, { timeout: 1000 });
-  else setTimeout(work, 0);
-}
-
 /** Counts the changes of the list, so hooks can tell one filling from the next. */
 let version = 0;
 let snapshot: { version: number; list: readonly EventRecord[] } | null = null;
@@ -285,6 +274,8 @@ export function hydrateFromApi(list: unknown, signature?: string): boolean {
   const next = wanted !== null ? { signature: wanted } : { raw: list };
   applied = next;
   if ('raw' in next) {
+    // After the list is drawn: the signature of thousands of events is a long task on the way
+    // to the first card.
     whenIdle(() => {
       if (applied === next) appliedSignature();
     });
