@@ -64,4 +64,14 @@ describe('a language fetched on choice', () => {
     await loading;
     expect([i18n.getLang(), i18n.t('a.hello')]).toEqual(['gl', 'Ola']);
   });
+
+  it("ends on the last choice when an earlier one's texts arrive after it", async () => {
+    const slow = i18n.setLang('eu');
+    await settle();
+    await i18n.setLang('es');
+    fetches[0].answer([{ 'a.hello': 'Kaixo' }]);
+    await slow;
+    expect([i18n.getLang(), i18n.t('a.hello')]).toEqual(['es', 'Hola']);
+    expect(storageMemory.get('prefs.lang')).toBe('"es"');
+  });
 });

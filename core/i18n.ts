@@ -93,20 +93,28 @@ export function subscribeLang(listener: (lang: Lang) => void): () => void {
   return listeners.subscribe(listener);
 }
 
-/** Makes `code` current (once its texts are in, when they must be fetched) and tells listeners. */
-async function become(code: Lang): Promise<void> {
+/** The latest change asked for; one whose texts arrive after a later choice is dropped. */
+let asked = 0;
+
+/**
+ * Makes `code` current (once its texts are in, when they must be fetched) and tells listeners;
+ * false when a later choice came first.
+ */
+async function become(code: Lang): Promise<boolean> {
+  const ask = ++asked;
   const loading = ensureLang(code);
   if (loading) await loading;
+  if (ask !== asked) return false;
   current = code;
   // The page declares the interface language, from the first text on and at every change.
   setDocumentLang(code);
   listeners.notify(current);
+  return true;
 }
 
 export async function setLang(code: string): Promise<void> {
   if (!isLang(code)) return;
-  await become(code);
-  await setJson(LANG_KEY, code);
+  if (await become(code)) await setJson(LANG_KEY, code);
 }
 
 function deviceLang(): Lang {
