@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CreateEventParams } from '@/app/routes';
 import { errorText } from '@/core/api';
-import { cachedArtists, cachedVenues, mergeById, syncCatalog, useCatalog } from '@/core/cache';
+import { loadStoredCatalog, mergeById, syncCatalog, useCatalog } from '@/core/cache';
 import { getEventDetail } from '@/core/endpoints';
 import { getLang } from '@/core/i18n';
 import { pickUploadPicture } from '@/core/pictures';
@@ -54,7 +54,7 @@ function useEditorData(editId: Id | null, onDetail: (detail: EventDetailRecord) 
   useEffect(() => {
     // What the device holds at once, then what the server has; both land in the store.
     (async () => {
-      await Promise.all([cachedVenues(), cachedArtists()]);
+      await loadStoredCatalog();
       await syncCatalog();
     })().catch(() => {});
   }, []);
