@@ -82,6 +82,9 @@ export function TopSlider({ data, onArtist, onVenue }: TopSliderProps) {
           snapToInterval={width}
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
+          // Keyboard users can scroll it too, even when no page holds a button (a year without
+          // concerts).
+          focusable
           data={pages}
           keyExtractor={(page) => page.key}
           onScroll={onScroll}
