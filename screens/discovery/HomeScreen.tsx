@@ -36,7 +36,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
   const press = useMemo(() => pressHandlers(navigation), [navigation]);
   // The cards past the first screenful wait for a render of their own, which React does right
   // after it has drawn the rest, so the home's first cards show sooner.
-  const drawAll = useDeferredValue(page.upcoming.length > 0, false);
+  const drawAll = useDeferredValue(page.upcomingCount > 0, false);
   const firstOf = <T,>(list: readonly T[], count: number) =>
     drawAll ? list : list.slice(0, count);
   const name = isGuest ? '' : (user?.displayName ?? '');
@@ -165,7 +165,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
         </View>
       )}
 
-      {page.loading && page.upcoming.length === 0 ? (
+      {page.loading && page.upcomingCount === 0 ? (
         <HomeSkeleton />
       ) : (
         <>
