@@ -21,8 +21,11 @@ import { useHomePage } from '@/screens/discovery/useHomePage';
 export { ActiveCard, BigCard, RecentRow } from '@/screens/discovery/HomeCards';
 export { SectionTitle } from '@/components/SectionTitle';
 
-/** What a tall phone shows of each section before one scrolls. */
-const FIRST_DRAWN = { top: 3, counts: 4, recent: 2 };
+/**
+ * What a tall phone (915 points) shows of each section before one scrolls; the recent events
+ * start below that.
+ */
+const FIRST_DRAWN = { top: 3, counts: 4, recent: 0 };
 
 export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
   const { t } = useT();
