@@ -16,6 +16,7 @@ import {
   Text,
   TextInput,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -199,15 +200,16 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
     floatingDay !== null &&
     items.length > 0;
 
-  const renderItem = ({ item }: { item: EventListItem }) => (
-    <View onLayout={(e) => pillTracker.measured(item._key, e.nativeEvent.layout.height)}>
-      {item.type === 'header' ? (
-        <DateHeader dateKey={item.dateKey} past={pastHeaders} />
-      ) : (
-        <EventRow event={item.event} onPress={() => openEvent(item.event)} />
-      )}
-    </View>
-  );
+  // Each item reports its own height: a wrapper view per item would only add to the first draw.
+  const renderItem = ({ item }: { item: EventListItem }) => {
+    const onLayout = (e: LayoutChangeEvent) =>
+      pillTracker.measured(item._key, e.nativeEvent.layout.height);
+    return item.type === 'header' ? (
+      <DateHeader dateKey={item.dateKey} past={pastHeaders} onLayout={onLayout} />
+    ) : (
+      <EventRow event={item.event} onPress={() => openEvent(item.event)} onLayout={onLayout} />
+    );
+  };
 
   const empty =
     page.loading || page.searchLoading || page.focusLoading ? (
