@@ -1,6 +1,7 @@
 import { makeDateLabel } from '@/core/dates';
 import { myStatus } from '@/core/session';
 import { firstLetter } from '@/core/text';
+import { compareText } from '@/core/textOrder';
 import type { ArtistRecord, EventRecord, RsvpStatus, VenueRecord } from '@/core/types';
 
 // The home tab's sections, worked out from the events list at each redraw.
@@ -11,8 +12,6 @@ export type VenueCount = { key: string; name: string; city: string; count: numbe
 const TOP_EVENTS = 10;
 const TOP_COUNTS = 10;
 const RECENT_EVENTS = 15;
-
-const collator = new Intl.Collator();
 
 /** Events of today and later, in the store's order. */
 export function upcomingEvents(list: readonly EventRecord[], todayKey: string): EventRecord[] {
@@ -49,7 +48,7 @@ export function topEvents(upcoming: readonly EventRecord[]): EventRecord[] {
 }
 
 function byCountThenName<T extends { name: string; count: number }>(a: T, b: T): number {
-  return b.count - a.count || collator.compare(a.name, b.name);
+  return b.count - a.count || compareText(a.name, b.name);
 }
 
 /** Each band name as written, counted once per mention. */
@@ -107,7 +106,7 @@ function byCreatedLatest(a: EventRecord, b: EventRecord): number {
   const x = b.createdAt ?? '';
   const y = a.createdAt ?? '';
   // Most of a zone's events share their creation texts; equal texts collate equal.
-  return x === y ? 0 : collator.compare(x, y);
+  return x === y ? 0 : compareText(x, y);
 }
 
 /** Latest `createdAt` first, compared as text; ties keep the store's order. */
