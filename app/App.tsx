@@ -9,7 +9,7 @@ import { refNavigation } from '@/app/navigationRef';
 import { startTapRouting } from '@/app/notificationRouting';
 import { enterSession, runStartupChain, signOutSession, type SessionMode } from '@/app/session';
 import { preloadSession, SessionNavigation } from '@/app/sessionNavigation';
-import { AuthScreen } from '@/components/auth/AuthScreen';
+import type { AuthScreenProps } from '@/components/auth/AuthScreen';
 import { AppDialogHost } from '@/components/dialog';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ErrorScreen, captureError, type CapturedError } from '@/components/ErrorScreen';
@@ -164,7 +164,7 @@ export default function App() {
     );
   else
     face = (
-      <AuthScreen
+      <SignIn
         onEnter={(mode, user) => void enter(mode, user)}
         unreachable={unreachable}
         onRetry={retryStart}
@@ -183,6 +183,15 @@ export default function App() {
       )}
     </SafeAreaProvider>
   );
+}
+
+// Evaluated when first shown: a start with a stored session, which opens on its own screens,
+// does not pay for the sign-in screen.
+function SignIn(props: AuthScreenProps) {
+  const { AuthScreen } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    require('@/components/auth/AuthScreen') as typeof import('@/components/auth/AuthScreen');
+  return <AuthScreen {...props} />;
 }
 
 const styles = themed((c) => StyleSheet.create({ blank: { flex: 1, backgroundColor: c.bg } }));

@@ -61,4 +61,7 @@ function tokenStored(): boolean {
   }
 }
 
-if (tokenStored()) preloadSession();
+/** Whether the page opened with a session's token stored. */
+export const sessionStored = tokenStored();
+
+if (sessionStored) preloadSession();

@@ -4,11 +4,15 @@ import { registerRootComponent } from 'expo';
 // The first bundle's own modules are evaluated in a few tasks rather than in the one that runs
 // the platform's: between them the page stays free to paint and take input, which one long
 // task would hold up.
+let sessionStored = false;
 const stages = [
   // First, as it asks for a stored session's screens, which then download meanwhile.
-  () => require('@/app/sessionNavigation'),
+  () =>
+    ({ sessionStored } =
+      require('@/app/sessionNavigation') as typeof import('./sessionNavigation.web')),
   () => require('@/app/session'),
-  () => require('@/components/auth/AuthScreen'),
+  // A stored session opens on its own screens: the sign-in screen waits until it is shown.
+  () => sessionStored || require('@/components/auth/AuthScreen'),
   () => registerRootComponent((require('./App') as typeof import('./App')).default),
 ];
 

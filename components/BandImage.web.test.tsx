@@ -9,35 +9,17 @@ jest.mock('expo-linear-gradient', () => {
   return { LinearGradient: () => createElement('span', null, 'measured gradient') };
 });
 
-// jsdom never fetches a picture: keep the loader's images to say when one has loaded.
-const images: HTMLImageElement[] = [];
-const RealImage = window.Image;
-beforeEach(() => {
-  images.length = 0;
-  window.Image = class extends RealImage {
-    constructor() {
-      super();
-      images.push(this);
-    }
-  } as typeof Image;
-});
-afterEach(() => {
-  window.Image = RealImage;
-});
-
-const loadAll = () =>
+// jsdom never fetches a picture: the test says when each shown one has loaded or failed.
+const fire = (type: 'load' | 'error') =>
   act(async () => {
-    for (const image of images.splice(0)) image.onload?.(new Event('load'));
-    // The loader hands the load on after a turn of the event loop.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    document.querySelectorAll('img').forEach((img) => img.dispatchEvent(new Event(type)));
   });
+const loadAll = () => fire('load');
 
 describe('BandImage picture in the browser', () => {
   it('fades in with a CSS transition once loaded, and a new address starts transparent', async () => {
-    expect(images).toHaveLength(0);
     const view = render(<BandImage name="Zea Mays" uri="https://img.example/a.jpg" fadeMs={90} />);
-    // The picture's box, then the image the browser reads to a screen reader.
-    const picture = () => screen.getAllByRole('img', { name: 'Zea Mays' })[0];
+    const picture = () => screen.getByRole('img', { name: 'Zea Mays' });
     const { opacity, transitionProperty, transitionDuration } = picture().style;
     expect({ opacity, transitionProperty, transitionDuration }).toEqual({
       opacity: '0',
@@ -52,6 +34,19 @@ describe('BandImage picture in the browser', () => {
     expect(picture().style.opacity).toBe('0');
     await loadAll();
     expect(picture().style.opacity).toBe('1');
+  });
+
+  it('shows the initials instead of a picture that fails to load', async () => {
+    render(
+      <BandImage
+        name="Zea Mays"
+        uri="https://img.example/gone.jpg"
+        style={{ width: 52, height: 52 }}
+      />,
+    );
+    await fire('error');
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByText('ZM')).toBeTruthy();
   });
 });
 

@@ -1,3 +1,4 @@
+import { compareText } from '@/core/textOrder';
 import type { EventRecord } from '@/core/types';
 
 // The order of every concert list: by day, then time, then title.
@@ -13,13 +14,6 @@ export function uniqueById(events: readonly EventRecord[]): EventRecord[] {
   });
 }
 
-// Made on first use: building a collator costs several milliseconds, which the first screen
-// should not pay when it sorts nothing.
-let shared: Intl.Collator | null = null;
-function collator(): Intl.Collator {
-  shared ??= new Intl.Collator();
-  return shared;
-}
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME_KEY = /^\d{2}:\d{2}$/;
 /** Lower-case letters, digits and spaces: code-unit order is the collator's for these. */
@@ -41,14 +35,14 @@ type SortEntry = {
 // collator.
 function compareKey(a: string, b: string, plain: boolean): number {
   if (plain) return a < b ? -1 : a > b ? 1 : 0;
-  return collator().compare(a, b);
+  return compareText(a, b);
 }
 
 function compareTitles(a: SortEntry, b: SortEntry): number {
   if (a.titleKey !== null && b.titleKey !== null && a.titleKey !== b.titleKey) {
     return a.titleKey < b.titleKey ? -1 : 1;
   }
-  return collator().compare(a.title, b.title);
+  return compareText(a.title, b.title);
 }
 
 /** A sorted copy: by day, then time (both reversed with `desc`), then title. */

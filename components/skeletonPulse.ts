@@ -3,6 +3,9 @@ import { Animated } from 'react-native';
 
 // The skeleton blocks' slow pulse; on the phone the native driver moves it.
 
+/** The view a block draws: one that takes the animated opacity. */
+export const PulseView = Animated.View;
+
 export function usePulse(): { opacity: Animated.Value } {
   const [opacity] = useState(() => new Animated.Value(0.5));
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 // The skeleton blocks' slow pulse in the browser: a CSS animation, which the page runs without
 // the script. Driven from the script, every block would redraw on every frame while a screen
@@ -15,6 +15,9 @@ const styles = StyleSheet.create({
     animationIterationCount: 'infinite',
   } as ViewStyle,
 });
+
+/** A plain view: the pulse is a style, so a block needs none of the animated view's work. */
+export const PulseView = View;
 
 export function usePulse(): ViewStyle {
   return styles.pulse;

@@ -1,5 +1,4 @@
 import {
-  Animated,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -8,7 +7,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePulse } from '@/components/skeletonPulse';
+import { PulseView, usePulse } from '@/components/skeletonPulse';
 import { useT } from '@/core/i18n';
 import { radius, spacing, themed, useTheme } from '@/core/theme';
 
@@ -35,7 +34,7 @@ const ABOVE = {
 export function SkeletonBlock({ style }: { style?: StyleProp<ViewStyle> }) {
   useTheme();
   const pulse = usePulse();
-  return <Animated.View style={[styles.block, style, pulse]} />;
+  return <PulseView style={[styles.block, style, pulse]} />;
 }
 
 export function SkeletonEventRow() {

@@ -1,13 +1,8 @@
+import { compareText } from '@/core/textOrder';
+
 // Lists grouped under their cities: the user list and the catalogue's venues share it.
 
 export type CityGroupRow<T> = { type: 'header'; city: string } | { type: 'item'; item: T };
-
-// Built on first use: the device's own collation puts "Ávila" among the A's, not after the Z's.
-let collator: Intl.Collator | null = null;
-function compareCities(a: string, b: string): number {
-  collator ??= new Intl.Collator();
-  return collator.compare(a, b);
-}
 
 /**
  * Items under a header per trimmed city, cities in collation order with the empty city last,
@@ -25,7 +20,8 @@ export function groupByCity<T extends { city?: string | null }>(
   }
   const cities = [...buckets.keys()].sort((a, b) => {
     if (a === '' || b === '') return a === b ? 0 : a === '' ? 1 : -1;
-    return compareCities(a, b);
+    // The device's own collation puts "Ávila" among the A's, not after the Z's.
+    return compareText(a, b);
   });
   const rows: CityGroupRow<T>[] = [];
   for (const city of cities) {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AttendeeCount } from '@/components/AttendeeCount';
 import { BandImage } from '@/components/BandImage';
@@ -33,9 +33,16 @@ export function DayPillLine({ dateKey, past = false }: { dateKey: string; past?:
   );
 }
 
-export function DateHeader({ dateKey, past }: { dateKey: string; past: boolean }) {
+/** What a list item reports when it is drawn: its height, for the floating day pill. */
+type Measured = { onLayout?: (e: LayoutChangeEvent) => void };
+
+export function DateHeader({
+  dateKey,
+  past,
+  onLayout,
+}: { dateKey: string; past: boolean } & Measured) {
   return (
-    <View style={styles.headerRow} accessible accessibilityRole="header">
+    <View style={styles.headerRow} accessible accessibilityRole="header" onLayout={onLayout}>
       <DayPillLine dateKey={dateKey} past={past} />
     </View>
   );
@@ -53,7 +60,11 @@ export function Poster({ event }: { event: EventRecord }) {
 
 const folded = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();
 
-export function EventRow({ event, onPress }: { event: EventRecord; onPress: () => void }) {
+export function EventRow({
+  event,
+  onPress,
+  onLayout,
+}: { event: EventRecord; onPress: () => void } & Measured) {
   const { t } = useT();
   useTheme();
   const { name, bands } = eventTitleParts(event);
@@ -65,6 +76,7 @@ export function EventRow({ event, onPress }: { event: EventRecord; onPress: () =
   return (
     <Pressable
       onPress={onPress}
+      onLayout={onLayout}
       accessibilityRole="button"
       style={({ pressed }) => [styles.eventRow, pressed && styles.pressed]}
     >

@@ -1,5 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import {
+  createElement,
   useCallback,
   useContext,
   useEffect,
@@ -16,13 +17,13 @@ import {
   Text,
   TextInput,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabProps } from '@/app/routes';
-import { CityPicker } from '@/components/CityPicker';
 import { Icon } from '@/components/Icon';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { SkeletonEventList } from '@/components/skeletons';
@@ -62,11 +63,20 @@ import {
   type EventListItem,
   type TimeView,
 } from '@/screens/discovery/eventsModel';
-import { FiltersModal } from '@/screens/discovery/FiltersModal';
 import { useEventsPage } from '@/screens/discovery/useEventsPage';
 
 // The events tab: the store's events around the tab's own zone, grouped by day, narrowed by
 // a text search, the filters sheet and its calendar, or sent to the server beyond the zone.
+
+// The two sheets' modules are evaluated on their first opening: the tab's first draw needs
+// neither, and together they cost a few milliseconds of its start.
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first opened */
+const filtersSheet = () =>
+  (require('@/screens/discovery/FiltersModal') as typeof import('@/screens/discovery/FiltersModal'))
+    .FiltersModal;
+const zonePicker = () =>
+  (require('@/components/CityPicker') as typeof import('@/components/CityPicker')).CityPicker;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** False until `open` first is, then true for the screen's life. */
 function useOpenedOnce(open: boolean): boolean {
@@ -199,15 +209,16 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
     floatingDay !== null &&
     items.length > 0;
 
-  const renderItem = ({ item }: { item: EventListItem }) => (
-    <View onLayout={(e) => pillTracker.measured(item._key, e.nativeEvent.layout.height)}>
-      {item.type === 'header' ? (
-        <DateHeader dateKey={item.dateKey} past={pastHeaders} />
-      ) : (
-        <EventRow event={item.event} onPress={() => openEvent(item.event)} />
-      )}
-    </View>
-  );
+  // Each item reports its own height: a wrapper view per item would only add to the first draw.
+  const renderItem = ({ item }: { item: EventListItem }) => {
+    const onLayout = (e: LayoutChangeEvent) =>
+      pillTracker.measured(item._key, e.nativeEvent.layout.height);
+    return item.type === 'header' ? (
+      <DateHeader dateKey={item.dateKey} past={pastHeaders} onLayout={onLayout} />
+    ) : (
+      <EventRow event={item.event} onPress={() => openEvent(item.event)} onLayout={onLayout} />
+    );
+  };
 
   const empty =
     page.loading || page.searchLoading || page.focusLoading ? (
@@ -395,34 +406,34 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
         ) : null}
       </View>
 
-      {filtersMounted ? (
-        <FiltersModal
-          visible={filtersOpen}
-          filters={filters}
-          setFilters={setFilters}
-          onClose={() => setFiltersOpen(false)}
-          resultCount={kept.length}
-          zoneName={browseZone.name}
-          provinceOptions={territories}
-          timeView={timeView}
-          setTimeView={setTimeView}
-          dayFilter={dayFilter}
-          setDayFilter={setDayFilter}
-          onChangeZone={() => setZonePickerOpen(true)}
-          onReset={resetFilters}
-          onSaveZone={saveAsMyZone}
-          canSaveZone={saveable}
-        />
-      ) : null}
-      {zonePickerMounted ? (
-        <CityPicker
-          visible={zonePickerOpen}
-          title={t('events.zonePickerTitle')}
-          selectedName={browseZone.name}
-          onSelect={setBrowseZone}
-          onClose={() => setZonePickerOpen(false)}
-        />
-      ) : null}
+      {filtersMounted
+        ? createElement(filtersSheet(), {
+            visible: filtersOpen,
+            filters,
+            setFilters,
+            onClose: () => setFiltersOpen(false),
+            resultCount: kept.length,
+            zoneName: browseZone.name,
+            provinceOptions: territories,
+            timeView,
+            setTimeView,
+            dayFilter,
+            setDayFilter,
+            onChangeZone: () => setZonePickerOpen(true),
+            onReset: resetFilters,
+            onSaveZone: saveAsMyZone,
+            canSaveZone: saveable,
+          })
+        : null}
+      {zonePickerMounted
+        ? createElement(zonePicker(), {
+            visible: zonePickerOpen,
+            title: t('events.zonePickerTitle'),
+            selectedName: browseZone.name,
+            onSelect: setBrowseZone,
+            onClose: () => setZonePickerOpen(false),
+          })
+        : null}
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { Fragment, useContext, useDeferredValue, useMemo, useRef } from 'react';
+import { Fragment, memo, useContext, useDeferredValue, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,19 +13,27 @@ import { imgUrl } from '@/core/images';
 import { AuthContext } from '@/core/session';
 import { colors, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { EventRecord } from '@/core/types';
-import { dismissUpdate } from '@/core/update';
+import { dismissUpdate, type UpdateInfo } from '@/core/update';
 import { ActiveCard, BigCard, RecentRow } from '@/screens/discovery/HomeCards';
-import { avatarLetter, bandPictureKey, venuePictureKey } from '@/screens/discovery/homeModel';
+import {
+  avatarLetter,
+  bandPictureKey,
+  venuePictureKey,
+  type BandCount,
+  type VenueCount,
+} from '@/screens/discovery/homeModel';
 import { useHomePage } from '@/screens/discovery/useHomePage';
 
 export { ActiveCard, BigCard, RecentRow } from '@/screens/discovery/HomeCards';
 export { SectionTitle } from '@/components/SectionTitle';
 
-/** What a tall phone shows of each section before one scrolls. */
-const FIRST_DRAWN = { top: 3, counts: 4, recent: 2 };
+/**
+ * What a tall phone (915 points) shows of each section before one scrolls; the recent events
+ * start below that.
+ */
+const FIRST_DRAWN = { top: 3, counts: 4, recent: 0 };
 
 export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
-  const { t } = useT();
   useTheme();
   const insets = useSafeAreaInsets();
   const { isGuest, user, signOut } = useContext(AuthContext);
@@ -37,10 +45,9 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
   // The cards past the first screenful wait for a render of their own, which React does right
   // after it has drawn the rest, so the home's first cards show sooner.
   const drawAll = useDeferredValue(page.upcomingCount > 0, false);
-  const firstOf = <T,>(list: readonly T[], count: number) =>
-    drawAll ? list : list.slice(0, count);
-  const name = isGuest ? '' : (user?.displayName ?? '');
 
+  // Each part below redraws only when what it shows changes: the catalogue's arrival or the
+  // end of the first sync then redraws a section or two, not the whole page.
   return (
     <ScrollView
       ref={scroll}
@@ -51,219 +58,335 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
         paddingBottom: insets.bottom + 96,
       }}
     >
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.navigate('Perfil')}
-          accessibilityRole="button"
-          accessibilityLabel={t('tab.profile')}
-          style={({ pressed }) => [
-            styles.avatar,
-            !(user?.avatar && !isGuest) && styles.avatarRing,
-            pressed && styles.pressed,
-          ]}
-        >
-          {isGuest ? (
-            <Icon name="person" size={22} color={colors.accent} />
-          ) : user?.avatar ? (
-            <Image source={{ uri: imgUrl(user.avatar) }} style={styles.avatarImage} />
-          ) : (
-            <Text style={styles.avatarLetter}>{avatarLetter(user?.displayName)}</Text>
-          )}
-        </Pressable>
-        <View style={styles.greeting}>
-          <Text style={styles.hello} accessibilityRole="header" numberOfLines={1}>
-            {name ? t('home.hello', { name }) : t('home.helloPlain')}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {t('home.subtitle')}
-          </Text>
-          <View style={styles.zoneLine}>
-            <Icon name="location-sharp" size={scaled(13)} color={colors.accent} />
-            <Text style={styles.zone} numberOfLines={1}>
-              {`${page.zone.name} · ${page.radiusKm} km`}
-            </Text>
-          </View>
-        </View>
-      </View>
+      <HomeHeader
+        isGuest={isGuest}
+        name={isGuest ? '' : (user?.displayName ?? '')}
+        displayName={user?.displayName}
+        avatar={isGuest ? null : (user?.avatar ?? null)}
+        zoneName={page.zone.name}
+        radiusKm={page.radiusKm}
+        onAvatar={press.tab('Perfil')}
+      />
 
-      {page.update ? (
-        <View style={styles.banner}>
-          <Pressable
-            onPress={() => {
-              if (page.update) void openInBrowser(page.update.url);
-            }}
-            accessibilityRole="link"
-            style={({ pressed }) => [styles.bannerBody, pressed && styles.pressed]}
-          >
-            <Icon name="arrow-down-circle" size={26} color={colors.accent} />
-            <View style={styles.bannerTexts}>
-              <Text style={styles.bannerTitle} numberOfLines={2}>
-                {page.update.versionName
-                  ? `${t('update.title')} (${page.update.versionName})`
-                  : t('update.title')}
-              </Text>
-              <Text style={styles.bannerCta}>{t('update.cta')}</Text>
-            </View>
-          </Pressable>
-          <Pressable
-            onPress={dismissUpdate}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            style={({ pressed }) => [styles.bannerClose, pressed && styles.pressed]}
-          >
-            <Icon name="close" size={20} color={colors.textDim} />
-          </Pressable>
-        </View>
-      ) : null}
+      {page.update ? <UpdateBanner update={page.update} /> : null}
 
-      {isGuest ? (
-        <View style={styles.card}>
-          <View style={styles.guestHead}>
-            <Icon name="heart" size={22} color={colors.accent} />
-            <Text style={styles.cardTitle} accessibilityRole="header">
-              {t('home.createAccount')}
-            </Text>
-          </View>
-          <Text style={styles.cardText}>{t('home.authSub')}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={() => void signOut()}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, styles.filledText]}>{t('home.createBtn')}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => void signOut()}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.button, styles.plain, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>{t('home.loginBtn')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      ) : (
-        <View style={styles.card}>
-          <SectionTitle
-            title={t('home.todayTitle')}
-            action={page.today.length > 0 ? t('home.myAgenda') : t('home.exploreEvents')}
-            onAction={() => navigation.navigate(page.today.length > 0 ? 'Mi Agenda' : 'Eventos')}
-          />
-          {page.today.length > 0 ? (
-            page.today.map((event, i) => (
-              <Fragment key={String(event.id)}>
-                {i > 0 ? <View style={styles.divider} /> : null}
-                <RecentRow event={event} bare onPress={press.event(event)} />
-              </Fragment>
-            ))
-          ) : (
-            <View style={styles.noPlans}>
-              <Icon name="calendar-outline" size={22} color={colors.textDim} />
-              <Text style={styles.noPlansText}>{t('home.noPlans')}</Text>
-            </View>
-          )}
-        </View>
-      )}
+      {isGuest ? <GuestCard signOut={signOut} /> : <TodayCard today={page.today} press={press} />}
 
       {page.loading && page.upcomingCount === 0 ? (
         <HomeSkeleton />
       ) : (
         <>
-          <View style={styles.sectionHead}>
-            <SectionTitle
-              title={t('home.top10')}
-              action={t('home.seeAll')}
-              onAction={() => navigation.navigate('Eventos')}
-            />
-          </View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.carousel}
-          >
-            {firstOf(page.top, FIRST_DRAWN.top).map((event, i) => (
-              <BigCard
-                key={String(event.id)}
-                event={event}
-                rank={i + 1}
-                onPress={press.event(event)}
-              />
-            ))}
-          </ScrollView>
-
+          <TopSection top={page.top} drawAll={drawAll} press={press} />
           {page.bands.length > 0 ? (
-            <>
-              <View style={styles.sectionHead}>
-                <SectionTitle title={t('home.topBands')} />
-              </View>
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.carousel}
-              >
-                {firstOf(page.bands, FIRST_DRAWN.counts).map((band) => (
-                  <ActiveCard
-                    key={band.name}
-                    name={band.name}
-                    image={page.pictures.bands.get(bandPictureKey(band.name))}
-                    count={band.count}
-                    countLabel={t('home.bandConcerts', { n: band.count })}
-                    icon="musical-notes"
-                    loading={page.catalogLoading.artists}
-                    onPress={press.band(band.name)}
-                  />
-                ))}
-              </ScrollView>
-            </>
-          ) : null}
-
-          {page.venues.length > 0 ? (
-            <>
-              <View style={styles.sectionHead}>
-                <SectionTitle title={t('home.topVenues')} />
-              </View>
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.carousel}
-              >
-                {firstOf(page.venues, FIRST_DRAWN.counts).map((venue) => (
-                  <ActiveCard
-                    key={venue.key}
-                    name={venue.name}
-                    image={page.pictures.venues.get(venuePictureKey(venue.name, venue.city))}
-                    count={venue.count}
-                    subtitle={venue.city}
-                    countLabel={t('home.venueEvents', { n: venue.count })}
-                    icon="business"
-                    loading={page.catalogLoading.venues}
-                    onPress={press.venue(venue.name, venue.city)}
-                  />
-                ))}
-              </ScrollView>
-            </>
-          ) : null}
-
-          <View style={styles.sectionHead}>
-            <SectionTitle
-              title={t('home.recent')}
-              action={t('home.seeAll')}
-              onAction={() => navigation.navigate('Eventos')}
+            <CountsSection
+              kind="bands"
+              entries={page.bands}
+              pictures={page.pictures.bands}
+              loading={page.catalogLoading.artists}
+              drawAll={drawAll}
+              press={press}
             />
-          </View>
-          {firstOf(page.recent, FIRST_DRAWN.recent).map((event) => (
-            <RecentRow key={String(event.id)} event={event} onPress={press.event(event)} />
-          ))}
+          ) : null}
+          {page.venues.length > 0 ? (
+            <CountsSection
+              kind="venues"
+              entries={page.venues}
+              pictures={page.pictures.venues}
+              loading={page.catalogLoading.venues}
+              drawAll={drawAll}
+              press={press}
+            />
+          ) : null}
+          <RecentSection recent={page.recent} drawAll={drawAll} press={press} />
         </>
       )}
     </ScrollView>
   );
 }
 
+const firstOf = <T,>(list: readonly T[], count: number, drawAll: boolean) =>
+  drawAll ? list : list.slice(0, count);
+
+type HomeHeaderProps = {
+  isGuest: boolean;
+  /** The name the greeting uses; empty for a guest. */
+  name: string;
+  displayName: string | null | undefined;
+  avatar: string | null;
+  zoneName: string;
+  radiusKm: number;
+  onAvatar: () => void;
+};
+
+const HomeHeader = memo(function HomeHeader({
+  isGuest,
+  name,
+  displayName,
+  avatar,
+  zoneName,
+  radiusKm,
+  onAvatar,
+}: HomeHeaderProps) {
+  const { t } = useT();
+  useTheme();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onAvatar}
+        accessibilityRole="button"
+        accessibilityLabel={t('tab.profile')}
+        style={({ pressed }) => [
+          styles.avatar,
+          !avatar && styles.avatarRing,
+          pressed && styles.pressed,
+        ]}
+      >
+        {isGuest ? (
+          <Icon name="person" size={22} color={colors.accent} />
+        ) : avatar ? (
+          <Image source={{ uri: imgUrl(avatar) }} style={styles.avatarImage} />
+        ) : (
+          <Text style={styles.avatarLetter}>{avatarLetter(displayName)}</Text>
+        )}
+      </Pressable>
+      <View style={styles.greeting}>
+        <Text style={styles.hello} accessibilityRole="header" numberOfLines={1}>
+          {name ? t('home.hello', { name }) : t('home.helloPlain')}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {t('home.subtitle')}
+        </Text>
+        <View style={styles.zoneLine}>
+          <Icon name="location-sharp" size={scaled(13)} color={colors.accent} />
+          <Text style={styles.zone} numberOfLines={1}>
+            {`${zoneName} · ${radiusKm} km`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const UpdateBanner = memo(function UpdateBanner({ update }: { update: UpdateInfo }) {
+  const { t } = useT();
+  useTheme();
+  return (
+    <View style={styles.banner}>
+      <Pressable
+        onPress={() => void openInBrowser(update.url)}
+        accessibilityRole="link"
+        style={({ pressed }) => [styles.bannerBody, pressed && styles.pressed]}
+      >
+        <Icon name="arrow-down-circle" size={26} color={colors.accent} />
+        <View style={styles.bannerTexts}>
+          <Text style={styles.bannerTitle} numberOfLines={2}>
+            {update.versionName
+              ? `${t('update.title')} (${update.versionName})`
+              : t('update.title')}
+          </Text>
+          <Text style={styles.bannerCta}>{t('update.cta')}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={dismissUpdate}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.close')}
+        style={({ pressed }) => [styles.bannerClose, pressed && styles.pressed]}
+      >
+        <Icon name="close" size={20} color={colors.textDim} />
+      </Pressable>
+    </View>
+  );
+});
+
+const GuestCard = memo(function GuestCard({ signOut }: { signOut: () => unknown }) {
+  const { t } = useT();
+  useTheme();
+  return (
+    <View style={styles.card}>
+      <View style={styles.guestHead}>
+        <Icon name="heart" size={22} color={colors.accent} />
+        <Text style={styles.cardTitle} accessibilityRole="header">
+          {t('home.createAccount')}
+        </Text>
+      </View>
+      <Text style={styles.cardText}>{t('home.authSub')}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => void signOut()}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, styles.filledText]}>{t('home.createBtn')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void signOut()}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, styles.plain, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{t('home.loginBtn')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+type SectionProps = { drawAll: boolean; press: PressHandlers };
+
+const TodayCard = memo(function TodayCard({
+  today,
+  press,
+}: {
+  today: readonly EventRecord[];
+  press: PressHandlers;
+}) {
+  const { t } = useT();
+  useTheme();
+  const marked = today.length > 0;
+  return (
+    <View style={styles.card}>
+      <SectionTitle
+        title={t('home.todayTitle')}
+        action={marked ? t('home.myAgenda') : t('home.exploreEvents')}
+        onAction={press.tab(marked ? 'Mi Agenda' : 'Eventos')}
+      />
+      {marked ? (
+        today.map((event, i) => (
+          <Fragment key={String(event.id)}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <RecentRow event={event} bare onPress={press.event(event)} />
+          </Fragment>
+        ))
+      ) : (
+        <View style={styles.noPlans}>
+          <Icon name="calendar-outline" size={22} color={colors.textDim} />
+          <Text style={styles.noPlansText}>{t('home.noPlans')}</Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const TopSection = memo(function TopSection({
+  top,
+  drawAll,
+  press,
+}: { top: readonly EventRecord[] } & SectionProps) {
+  const { t } = useT();
+  useTheme();
+  return (
+    <>
+      <View style={styles.sectionHead}>
+        <SectionTitle
+          title={t('home.top10')}
+          action={t('home.seeAll')}
+          onAction={press.tab('Eventos')}
+        />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.carousel}
+      >
+        {firstOf(top, FIRST_DRAWN.top, drawAll).map((event, i) => (
+          <BigCard key={String(event.id)} event={event} rank={i + 1} onPress={press.event(event)} />
+        ))}
+      </ScrollView>
+    </>
+  );
+});
+
+type CountsSectionProps = {
+  kind: 'bands' | 'venues';
+  entries: readonly BandCount[] | readonly VenueCount[];
+  pictures: ReadonlyMap<string, string>;
+  loading: boolean;
+} & SectionProps;
+
+const CountsSection = memo(function CountsSection({
+  kind,
+  entries,
+  pictures,
+  loading,
+  drawAll,
+  press,
+}: CountsSectionProps) {
+  const { t } = useT();
+  useTheme();
+  const shown = firstOf(
+    entries as readonly (BandCount | VenueCount)[],
+    FIRST_DRAWN.counts,
+    drawAll,
+  );
+  return (
+    <>
+      <View style={styles.sectionHead}>
+        <SectionTitle title={t(kind === 'bands' ? 'home.topBands' : 'home.topVenues')} />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.carousel}
+      >
+        {shown.map((entry) =>
+          'city' in entry ? (
+            <ActiveCard
+              key={entry.key}
+              name={entry.name}
+              image={pictures.get(venuePictureKey(entry.name, entry.city))}
+              count={entry.count}
+              subtitle={entry.city}
+              countLabel={t('home.venueEvents', { n: entry.count })}
+              icon="business"
+              loading={loading}
+              onPress={press.venue(entry.name, entry.city)}
+            />
+          ) : (
+            <ActiveCard
+              key={entry.name}
+              name={entry.name}
+              image={pictures.get(bandPictureKey(entry.name))}
+              count={entry.count}
+              countLabel={t('home.bandConcerts', { n: entry.count })}
+              icon="musical-notes"
+              loading={loading}
+              onPress={press.band(entry.name)}
+            />
+          ),
+        )}
+      </ScrollView>
+    </>
+  );
+});
+
+const RecentSection = memo(function RecentSection({
+  recent,
+  drawAll,
+  press,
+}: { recent: readonly EventRecord[] } & SectionProps) {
+  const { t } = useT();
+  useTheme();
+  return (
+    <>
+      <View style={styles.sectionHead}>
+        <SectionTitle
+          title={t('home.recent')}
+          action={t('home.seeAll')}
+          onAction={press.tab('Eventos')}
+        />
+      </View>
+      {firstOf(recent, FIRST_DRAWN.recent, drawAll).map((event) => (
+        <RecentRow key={String(event.id)} event={event} onPress={press.event(event)} />
+      ))}
+    </>
+  );
+});
+
 type PressHandlers = {
   event: (event: EventRecord) => () => void;
   band: (name: string) => () => void;
   venue: (name: string, city: string) => () => void;
+  tab: (name: 'Perfil' | 'Mi Agenda' | 'Eventos') => () => void;
 };
 
 /** The same press handler for the same card at every redraw, so the memoized cards skip it. */
@@ -299,6 +422,7 @@ function pressHandlers(navigation: TabProps<'Inicio'>['navigation']): PressHandl
         JSON.stringify(['venue', name, city]),
         () => () => navigation.navigate('VenueDetail', { name, city }),
       ),
+    tab: (name) => held(JSON.stringify(['tab', name]), () => () => navigation.navigate(name)),
   };
 }
 

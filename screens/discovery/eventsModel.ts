@@ -1,4 +1,5 @@
 import { sortConcerts } from '@/components/concertOrder';
+import { compareText } from '@/core/textOrder';
 import { normalize, searchTokens } from '@/core/textSearch';
 import { dayKeyOf } from '@/core/today';
 import type { EventRecord } from '@/core/types';
@@ -257,9 +258,6 @@ export function activeFilterCount(
 
 export type ChipOption = { key: string; labelKey?: string; label?: string };
 
-// Made when the sheet first lists territories: a collator costs milliseconds to build.
-let territoryCollator: Intl.Collator | null = null;
-
 /** "Todas", then the territories of the Spanish events of the store. */
 export function provinceOptions(events: readonly EventRecord[]): ChipOption[] {
   const names = new Set<string>();
@@ -270,8 +268,6 @@ export function provinceOptions(events: readonly EventRecord[]): ChipOption[] {
   }
   return [
     { key: ALL_TERRITORIES, labelKey: 'events.optAllTerritories' },
-    ...[...names]
-      .sort((territoryCollator ??= new Intl.Collator()).compare)
-      .map((name) => ({ key: name, label: name })),
+    ...[...names].sort(compareText).map((name) => ({ key: name, label: name })),
   ];
 }

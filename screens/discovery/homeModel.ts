@@ -2,6 +2,7 @@ import { makeDateLabel } from '@/core/dates';
 import type { EventsSource, ListedEvent } from '@/core/events';
 import { myStatus } from '@/core/session';
 import { firstLetter } from '@/core/text';
+import { compareText } from '@/core/textOrder';
 import type { ArtistRecord, EventRecord, RsvpStatus, VenueRecord } from '@/core/types';
 
 // The home tab's sections, worked out from the events list at each redraw.
@@ -12,8 +13,6 @@ export type VenueCount = { key: string; name: string; city: string; count: numbe
 const TOP_EVENTS = 10;
 const TOP_COUNTS = 10;
 const RECENT_EVENTS = 15;
-
-const collator = new Intl.Collator();
 
 /** What the sections read of an event: a record, or a server event not mapped yet. */
 type Counted = {
@@ -67,7 +66,7 @@ export function topEvents<T extends Counted>(upcoming: readonly T[]): T[] {
 }
 
 function byCountThenName<T extends { name: string; count: number }>(a: T, b: T): number {
-  return b.count - a.count || collator.compare(a.name, b.name);
+  return b.count - a.count || compareText(a.name, b.name);
 }
 
 /** Each band name as written, counted once per mention. */
@@ -125,7 +124,7 @@ function byCreatedLatest(a: Counted, b: Counted): number {
   const x = b.createdAt ?? '';
   const y = a.createdAt ?? '';
   // Most of a zone's events share their creation texts; equal texts collate equal.
-  return x === y ? 0 : collator.compare(x, y);
+  return x === y ? 0 : compareText(x, y);
 }
 
 /** Latest `createdAt` first, compared as text; ties keep the store's order. */

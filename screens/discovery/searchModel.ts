@@ -1,3 +1,4 @@
+import { compareText } from '@/core/textOrder';
 import { normalize } from '@/core/textSearch';
 import type { ArtistRecord, VenueRecord } from '@/core/types';
 
@@ -5,8 +6,6 @@ import type { ArtistRecord, VenueRecord } from '@/core/types';
 
 const MAX_RESULTS = 30;
 export const USER_SEARCH_MIN_CHARS = 2;
-
-const collator = new Intl.Collator();
 
 /** The query as matched: trimmed, lower-cased, accents off. */
 export function foldQuery(query: string): string {
@@ -18,7 +17,7 @@ export function charCount(text: string): number {
 }
 
 function byName<T extends { name?: string | null }>(a: T, b: T): number {
-  return collator.compare(a.name ?? '', b.name ?? '');
+  return compareText(a.name ?? '', b.name ?? '');
 }
 
 export function artistResults(list: readonly ArtistRecord[], folded: string): ArtistRecord[] {

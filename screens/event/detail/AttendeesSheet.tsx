@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { shownLabel } from '@/components/shownLabel';
 import { StatusBadge } from '@/components/StatusBadge';
 import { useT } from '@/core/i18n';
+import { compareText } from '@/core/textOrder';
 import { colors, faintText, fonts, radius, scaled, spacing, themed, useTheme } from '@/core/theme';
 import type { AttendeePerson, RsvpStatus } from '@/core/types';
 
@@ -20,13 +21,10 @@ export type AttendeesSheetProps = {
 
 const BODY_MAX = 420;
 
-const collator = new Intl.Collator();
-
 /** A sorted copy: by city (none first), then by name. */
 export function sortPeople(people: readonly AttendeePerson[]): AttendeePerson[] {
   return [...people].sort(
-    (a, b) =>
-      collator.compare(a.city ?? '', b.city ?? '') || collator.compare(a.name ?? '', b.name ?? ''),
+    (a, b) => compareText(a.city ?? '', b.city ?? '') || compareText(a.name ?? '', b.name ?? ''),
   );
 }
 
