@@ -278,6 +278,15 @@ describe('the sections of a list not mapped yet', () => {
     eventsSnapshot();
     const after = homeSections(eventsSource(), TODAY);
     expect(before).toEqual(after);
+    const upcoming = upcomingEvents(eventsSnapshot(), TODAY);
+    expect(after).toEqual({
+      upcomingCount: upcoming.length,
+      top: topEvents(upcoming),
+      bands: bandCounts(upcoming),
+      venues: venueCounts(upcoming),
+      recent: recentEvents(upcoming),
+      today: todayMarked(eventsSnapshot(), TODAY),
+    });
     expect(ids(after.top)).toEqual([5, 1, 3, 6, 4]);
     expect(ids(after.recent)).toEqual([4, 1, 6, 3, 5]);
     expect(ids(after.today)).toEqual([6]);

@@ -27,34 +27,44 @@ type Counted = {
 
 const recordDay = (event: EventRecord) => event.dateKey;
 
+const isUpcoming = (day: unknown, todayKey: string) => ((day ?? '') as string) >= todayKey;
+
 /** Events of today and later, in the store's order. */
 export function upcomingEvents<T = EventRecord>(
   list: readonly T[],
   todayKey: string,
   dayOf: (event: T) => unknown = recordDay as (event: T) => unknown,
 ): T[] {
-  return list.filter((event) => ((dayOf(event) ?? '') as string) >= todayKey);
+  return list.filter((event) => isUpcoming(dayOf(event), todayKey));
 }
 
 /**
- * The first `count` items of a stable sort by `compare`, in one pass: a zone's thousands of
- * events are not copied and sorted for the few a section shows. An item goes in only before
- * one it strictly precedes, so ties keep the list's order exactly as the sort would.
+ * Keeps the first `count` items of a stable sort by `compare` of the items offered, one at a
+ * time: a zone's thousands of events are not copied and sorted for the few a section shows.
+ * An item goes in only before one it strictly precedes, so ties keep the offered order exactly
+ * as the sort would.
  */
+function leaders<T>(count: number, compare: (a: T, b: T) => number) {
+  const kept: T[] = [];
+  const offer = (item: T) => {
+    if (count <= 0) return;
+    if (kept.length === count && compare(item, kept[count - 1] as T) >= 0) return;
+    let at = kept.length;
+    while (at > 0 && compare(item, kept[at - 1] as T) < 0) at -= 1;
+    kept.splice(at, 0, item);
+    if (kept.length > count) kept.pop();
+  };
+  return { offer, kept };
+}
+
+/** The first `count` items of a stable sort by `compare`, in one pass. */
 export function firstSorted<T>(
   list: readonly T[],
   count: number,
   compare: (a: T, b: T) => number,
 ): T[] {
-  const kept: T[] = [];
-  if (count <= 0) return kept;
-  for (const item of list) {
-    if (kept.length === count && compare(item, kept[count - 1] as T) >= 0) continue;
-    let at = kept.length;
-    while (at > 0 && compare(item, kept[at - 1] as T) < 0) at -= 1;
-    kept.splice(at, 0, item);
-    if (kept.length > count) kept.pop();
-  }
+  const { offer, kept } = leaders(count, compare);
+  for (const item of list) offer(item);
   return kept;
 }
 
@@ -69,36 +79,45 @@ function byCountThenName<T extends { name: string; count: number }>(a: T, b: T):
   return b.count - a.count || compareText(a.name, b.name);
 }
 
-/** Each band name as written, counted once per mention. */
-export function bandCounts(upcoming: readonly Counted[]): BandCount[] {
+/** Each band name as written, counted once per mention, offered one event at a time. */
+function bandTally() {
   // Events share their line-up texts: each distinct text is split once, and a name still
   // comes in where the list first names it.
   const texts = new Map<string, number>();
-  for (const event of upcoming) {
+  const add = (event: Counted) => {
     const text = event.artists ?? '';
     texts.set(text, (texts.get(text) ?? 0) + 1);
-  }
-  const counts = new Map<string, number>();
-  for (const [text, times] of texts) {
-    for (const piece of text.split(',')) {
-      const name = piece.trim();
-      if (name) counts.set(name, (counts.get(name) ?? 0) + times);
+  };
+  const result = (): BandCount[] => {
+    const counts = new Map<string, number>();
+    for (const [text, times] of texts) {
+      for (const piece of text.split(',')) {
+        const name = piece.trim();
+        if (name) counts.set(name, (counts.get(name) ?? 0) + times);
+      }
     }
-  }
-  return [...counts]
-    .map(([name, count]) => ({ name, count }))
-    .sort(byCountThenName)
-    .slice(0, TOP_COUNTS);
+    return [...counts]
+      .map(([name, count]) => ({ name, count }))
+      .sort(byCountThenName)
+      .slice(0, TOP_COUNTS);
+  };
+  return { add, result };
 }
 
-/** One entry per venue and city exactly as written. */
-export function venueCounts(upcoming: readonly Counted[]): VenueCount[] {
+export function bandCounts(upcoming: readonly Counted[]): BandCount[] {
+  const tally = bandTally();
+  for (const event of upcoming) tally.add(event);
+  return tally.result();
+}
+
+/** One entry per venue and city exactly as written, offered one event at a time. */
+function venueTally() {
   const entries = new Map<string, VenueCount>();
   // By venue, then city: the events share those texts, so no key text is built per event.
   // Two pairs that spell one key share its entry.
   const byVenue = new Map<string, Map<string, VenueCount>>();
-  for (const event of upcoming) {
-    if (!event.venue) continue;
+  const add = (event: Counted) => {
+    if (!event.venue) return;
     const city = event.city ?? '';
     let cities = byVenue.get(event.venue);
     if (!cities) {
@@ -116,8 +135,15 @@ export function venueCounts(upcoming: readonly Counted[]): VenueCount[] {
       cities.set(city, entry);
     }
     entry.count += 1;
-  }
-  return [...entries.values()].sort(byCountThenName).slice(0, TOP_COUNTS);
+  };
+  const result = () => [...entries.values()].sort(byCountThenName).slice(0, TOP_COUNTS);
+  return { add, result };
+}
+
+export function venueCounts(upcoming: readonly Counted[]): VenueCount[] {
+  const tally = venueTally();
+  for (const event of upcoming) tally.add(event);
+  return tally.result();
 }
 
 function byCreatedLatest(a: Counted, b: Counted): number {
@@ -137,29 +163,47 @@ export function markOf(event: Pick<Counted, 'id' | 'myStatus'>): RsvpStatus | nu
   return event.myStatus || myStatus(event.id);
 }
 
+const isTodayMarked = (event: Counted, day: unknown, todayKey: string) =>
+  day === todayKey && !!markOf(event);
+
 export function todayMarked<T extends Counted = EventRecord>(
   list: readonly T[],
   todayKey: string,
   dayOf: (event: T) => unknown = recordDay as unknown as (event: T) => unknown,
 ): T[] {
-  return list.filter((event) => dayOf(event) === todayKey && !!markOf(event));
+  return list.filter((event) => isTodayMarked(event, dayOf(event), todayKey));
 }
 
 /**
- * The home's sections from the list as `eventsSource` gives it. While the list waits to be
- * mapped, the passes read the server events, whose fields they read hold the same values the
- * records will, and only the events shown are mapped.
+ * The home's sections from the list as `eventsSource` gives it, in one pass over the list.
+ * While the list waits to be mapped, the pass reads the server events, whose fields it reads
+ * hold the same values the records will, and only the events shown are mapped.
  */
 export function homeSections(source: EventsSource, todayKey: string) {
   const { items, dayOf, record } = source;
-  const upcoming = upcomingEvents<ListedEvent>(items, todayKey, dayOf);
+  const top = leaders<ListedEvent>(TOP_EVENTS, byAttendees);
+  const recent = leaders<ListedEvent>(RECENT_EVENTS, byCreatedLatest);
+  const bands = bandTally();
+  const venues = venueTally();
+  const today: ListedEvent[] = [];
+  let upcomingCount = 0;
+  for (const item of items) {
+    const day = dayOf(item);
+    if (isTodayMarked(item, day, todayKey)) today.push(item);
+    if (!isUpcoming(day, todayKey)) continue;
+    upcomingCount += 1;
+    top.offer(item);
+    recent.offer(item);
+    bands.add(item);
+    venues.add(item);
+  }
   return {
-    upcomingCount: upcoming.length,
-    top: topEvents(upcoming).map(record),
-    bands: bandCounts(upcoming),
-    venues: venueCounts(upcoming),
-    recent: recentEvents(upcoming).map(record),
-    today: todayMarked<ListedEvent>(items, todayKey, dayOf).map(record),
+    upcomingCount,
+    top: top.kept.map(record),
+    bands: bands.result(),
+    venues: venues.result(),
+    recent: recent.kept.map(record),
+    today: today.map(record),
   };
 }
 
