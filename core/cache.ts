@@ -183,7 +183,8 @@ export function showCachedEvents(wanted: () => boolean = () => true): Promise<bo
       if (cacheShown === run) cacheShown = null;
       return false;
     }
-    return stored.length > 0 && hydrateFromApi(stored);
+    // Parsed from stored JSON: mapped once the first screen is drawn.
+    return stored.length > 0 && hydrateFromApi(stored, undefined, { later: true });
   });
   cacheShown = run;
   run.catch(() => {

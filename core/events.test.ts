@@ -86,6 +86,38 @@ describe('hydrateFromApi', () => {
   });
 });
 
+describe('a list mapped later', () => {
+  it('is whole for every reader, and keeps the records drawn before it was mapped', () => {
+    const listener = listen();
+    const list = [apiEvent({ id: 41 }), 'stray', apiEvent({ id: 42 })];
+    expect(store.hydrateFromApi(list, undefined, { later: true })).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    const source = store.eventsSource();
+    expect(source.items.map((e) => e.id)).toEqual([41, 42]);
+    const drawn = source.record(source.items[1]!);
+    expect(store.events.map((e) => e.id)).toEqual([41, 42]);
+    expect(store.eventsSnapshot()[1]).toBe(drawn);
+    expect(store.eventsSource().items).toEqual(store.eventsSnapshot());
+    // What a screen was given before holds no server event once the list is mapped.
+    expect(source.items).toEqual([]);
+  });
+
+  it('leaves the list as it was when an item cannot be mapped', () => {
+    store.hydrateFromApi([apiEvent({ id: 43 })]);
+    const broken = apiEvent({ id: 44 });
+    Object.defineProperty(broken, 'province', {
+      get: () => {
+        throw new Error('unreadable');
+      },
+    });
+    expect(store.hydrateFromApi([broken], undefined, { later: true })).toBe(true);
+    expect(store.eventsSnapshot().map((e) => e.id)).toEqual([43]);
+    // The failed list was not applied: the same list mapped whole replaces it.
+    expect(store.hydrateFromApi([apiEvent({ id: 44 })])).toBe(true);
+    expect(store.events.map((e) => e.id)).toEqual([44]);
+  });
+});
+
 describe('removeEvent', () => {
   it.each<[string | number, string | number]>([
     [5, '5'],

@@ -72,9 +72,10 @@ function memo<T>(make: (key: string) => T): (key: string) => T {
 
 const townOf = memo((city) => townByCity(city));
 const provinceOf = memo(splitProvince);
-// Longer texts that many events repeat (venues, towns, line-ups, creation times): each record
+// Texts that many events repeat (days, venues, towns, line-ups, creation times): each record
 // keeps one shared copy rather than its own, which at thousands of events is megabytes. The
-// parser already shares short texts (times, prices, days), so those are left as they come.
+// parser shares short texts (times, prices) on its own; days only while they are fresh, and a
+// list mapped later holds its own copy of each.
 const shared = memo((text) => text);
 
 function share<T>(value: T): T {
@@ -132,7 +133,7 @@ export function mapApiEvent(api: ApiEventRecord): EventRecord {
     country,
     lat: api.lat ?? town?.lat ?? 0,
     lng: api.lng ?? town?.lng ?? 0,
-    dateKey: api.date,
+    dateKey: share(api.date),
     time: time || '99:99',
     dateLabel: labelOf(date, time),
     status,
@@ -232,8 +233,54 @@ export function eventsDigest(list: unknown): string {
 
 // ---------------------------------------------------------------- the shared list
 
-/** Emptied and refilled in place, never replaced, so any reference to it stays valid. */
-export const events: EventRecord[] = [...SAMPLE_EVENTS];
+/** Emptied and refilled in place, never replaced. */
+const held: EventRecord[] = [...SAMPLE_EVENTS];
+
+/**
+ * Server events applied but not mapped into `held` yet. A start draws its first screen from
+ * them, mapping only the events that screen shows; the rest is mapped once the device is idle,
+ * or at once when anything reads the whole list.
+ */
+type Pending = {
+  items: readonly ApiEventRecord[];
+  early: Map<ApiEventRecord, EventRecord>;
+  /** What was applied before, back in place should the mapping fail. */
+  before: typeof applied;
+};
+
+const NO_ITEMS: readonly ApiEventRecord[] = [];
+let pending: Pending | null = null;
+
+function settle(): boolean {
+  if (!pending) return false;
+  const waiting = pending;
+  const { items, early, before } = waiting;
+  pending = null;
+  // A screen's earlier render may still hold what it was given: it keeps no server event alive.
+  waiting.items = NO_ITEMS;
+  waiting.early = new Map();
+  waiting.before = null;
+  let mapped: EventRecord[];
+  try {
+    mapped = items.map((item) => early.get(item) ?? mapApiEvent(item));
+  } catch {
+    // Read by a screen as it draws, so it does not throw: the list stays as it was, as with a
+    // store that cannot be read.
+    applied = before;
+    return true;
+  }
+  held.length = 0;
+  for (const event of mapped) held.push(event);
+  return true;
+}
+
+/** The list; any reading of it maps what is still pending first, so it is never seen half made. */
+export const events: EventRecord[] = new Proxy(held, {
+  get(target, key, receiver) {
+    settle();
+    return Reflect.get(target, key, receiver) as unknown;
+  },
+});
 
 /**
  * What the list was filled from. Its signature is worked out only when a later list must be
@@ -261,18 +308,37 @@ export function eventsVersion(): number {
 
 /**
  * Replaces the list with the mapped server events when they differ from the list applied last.
- * `signature` may be passed by a caller that already computed `eventsDigest(list)`.
+ * `signature` may be passed by a caller that already computed `eventsDigest(list)`. `later`
+ * leaves the mapping for when the device is idle or the list is read: for a list parsed from
+ * stored JSON, whose plain values map without fail.
  */
-export function hydrateFromApi(list: unknown, signature?: string): boolean {
+export function hydrateFromApi(
+  list: unknown,
+  signature?: string,
+  options: { later?: boolean } = {},
+): boolean {
   if (!Array.isArray(list)) return false;
   const before = applied;
   const wanted = signature ?? (before ? eventsDigest(list) : null);
   if (wanted !== null && wanted === appliedSignature()) return false;
   // A stray item that is not an event is skipped rather than failing the whole list.
-  const mapped: EventRecord[] = [];
-  for (const item of list) if (isRecord(item)) mapped.push(mapApiEvent(item));
+  const items = (list as unknown[]).filter(isRecord);
+  const mapped = options.later ? null : items.map(mapApiEvent);
   const next = wanted !== null ? { signature: wanted } : { raw: list };
   applied = next;
+  if (mapped) {
+    pending = null;
+    held.length = 0;
+    for (const event of mapped) held.push(event);
+  } else {
+    const waiting = { items, early: new Map<ApiEventRecord, EventRecord>(), before };
+    pending = waiting;
+    // The screens that read the list meanwhile are told again, so they let go of the server
+    // events.
+    whenIdle(() => {
+      if (pending === waiting && settle()) changed();
+    });
+  }
   if ('raw' in next) {
     // After the list is drawn: the signature of thousands of events is a long task on the way
     // to the first card.
@@ -280,27 +346,77 @@ export function hydrateFromApi(list: unknown, signature?: string): boolean {
       if (applied === next) appliedSignature();
     });
   }
-  events.length = 0;
-  for (const event of mapped) events.push(event);
   changed();
   return true;
 }
 
 export function removeEvent(eventId: Id): void {
-  const index = events.findIndex((e) => sameId(e.id, eventId));
-  if (index >= 0) events.splice(index, 1);
+  settle();
+  const index = held.findIndex((e) => sameId(e.id, eventId));
+  if (index >= 0) held.splice(index, 1);
   changed();
 }
 
 /** A copy of the list that stays the same object until the list changes. */
 export function eventsSnapshot(): readonly EventRecord[] {
-  if (!snapshot || snapshot.version !== version) snapshot = { version, list: [...events] };
+  settle();
+  if (!snapshot || snapshot.version !== version) snapshot = { version, list: [...held] };
   return snapshot.list;
 }
 
 /** The events list; the component re-renders on every change of it. */
 export function useEvents(): readonly EventRecord[] {
   return useSyncExternalStore(subscribeEvents, eventsSnapshot, eventsSnapshot);
+}
+
+/** An event of the list as a pass over the whole list reads it: a record, or a server event. */
+export type ListedEvent = EventRecord | ApiEventRecord;
+
+/**
+ * The list for a screen that passes over all of it but draws only a few of its events: while
+ * the list waits to be mapped, the server events themselves, with `record` mapping the ones
+ * drawn (each once, shared with the list when it is mapped); afterwards the records.
+ */
+export type EventsSource = {
+  items: readonly ListedEvent[];
+  /** The event's day key (YYYY-MM-DD). */
+  dayOf(item: ListedEvent): unknown;
+  record(item: ListedEvent): EventRecord;
+};
+
+const recordDay = (item: ListedEvent) => (item as EventRecord).dateKey;
+const serverDay = (item: ListedEvent) => (item as ApiEventRecord).date;
+const asRecord = (item: ListedEvent) => item as EventRecord;
+
+let source: { version: number; waiting: Pending | null; value: EventsSource } | null = null;
+
+export function eventsSource(): EventsSource {
+  const waiting = pending;
+  if (source && source.version === version && source.waiting === waiting) return source.value;
+  const value: EventsSource = waiting
+    ? {
+        get items() {
+          return waiting.items;
+        },
+        dayOf: serverDay,
+        record: (item) => {
+          const api = item as ApiEventRecord;
+          let event = waiting.early.get(api);
+          if (!event) {
+            event = mapApiEvent(api);
+            waiting.early.set(api, event);
+          }
+          return event;
+        },
+      }
+    : { items: eventsSnapshot(), dayOf: recordDay, record: asRecord };
+  source = { version, waiting, value };
+  return value;
+}
+
+/** The list as `eventsSource` gives it; the component re-renders on every change of it. */
+export function useEventsSource(): EventsSource {
+  return useSyncExternalStore(subscribeEvents, eventsSource, eventsSource);
 }
 
 // ---------------------------------------------------------------- title parts

@@ -44,7 +44,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
   const press = useMemo(() => pressHandlers(navigation), [navigation]);
   // The cards past the first screenful wait for a render of their own, which React does right
   // after it has drawn the rest, so the home's first cards show sooner.
-  const drawAll = useDeferredValue(page.upcoming.length > 0, false);
+  const drawAll = useDeferredValue(page.upcomingCount > 0, false);
 
   // Each part below redraws only when what it shows changes: the catalogue's arrival or the
   // end of the first sync then redraws a section or two, not the whole page.
@@ -72,7 +72,7 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
 
       {isGuest ? <GuestCard signOut={signOut} /> : <TodayCard today={page.today} press={press} />}
 
-      {page.loading && page.upcoming.length === 0 ? (
+      {page.loading && page.upcomingCount === 0 ? (
         <HomeSkeleton />
       ) : (
         <>

@@ -1,11 +1,13 @@
+import { eventsSnapshot, eventsSource, hydrateFromApi } from '@/core/events';
 import { CURRENT_USER } from '@/core/session';
-import type { ArtistRecord, EventRecord, VenueRecord } from '@/core/types';
+import type { ApiEventRecord, ArtistRecord, EventRecord, VenueRecord } from '@/core/types';
 import {
   avatarLetter,
   bandCounts,
   bandPictures,
   dateTile,
   firstSorted,
+  homeSections,
   recentEvents,
   rowDateText,
   todayMarked,
@@ -243,6 +245,45 @@ describe('picture lookups', () => {
       ['gaztetxea__errenteria', '/e.png'],
       ['gaztetxea__donostia', '/d.png'],
     ]);
+  });
+});
+
+describe('the sections of a list not mapped yet', () => {
+  afterEach(() => {
+    CURRENT_USER.loggedIn = false;
+    CURRENT_USER.rsvp = {};
+  });
+
+  it('are those of the mapped list, ties and order alike, with the same records', () => {
+    CURRENT_USER.loggedIn = true;
+    CURRENT_USER.rsvp = { '6': 'maybe' };
+    const api = (id: number, fields: Partial<ApiEventRecord>): ApiEventRecord => ({
+      id,
+      title: `Event ${id}`,
+      venue: 'Dabadaba',
+      city: 'Donostia-San Sebastián',
+      date: TODAY,
+      ...fields,
+    });
+    const list = [
+      api(1, { attendees: 5, artists: 'Izaro, Belako', createdAt: '2026-12-01T10:00:00Z' }),
+      api(2, { date: '2026-12-31', attendees: 90, artists: 'Gatibu' }),
+      api(3, { attendees: 5, artists: 'Belako', venue: 'Kafe Antzokia', city: 'Bilbao' }),
+      api(4, { attendees: null, artists: null, createdAt: '2026-12-02T10:00:00Z' }),
+      api(5, { date: '2027-01-05', attendees: 7, myStatus: 'going', venue: '' }),
+      api(6, { attendees: 5, createdAt: '2026-12-01T10:00:00Z', artists: 'Izaro' }),
+    ];
+    hydrateFromApi([...list, null], undefined, { later: true });
+    const before = homeSections(eventsSource(), TODAY);
+    eventsSnapshot();
+    const after = homeSections(eventsSource(), TODAY);
+    expect(before).toEqual(after);
+    expect(ids(after.top)).toEqual([5, 1, 3, 6, 4]);
+    expect(ids(after.recent)).toEqual([4, 1, 6, 3, 5]);
+    expect(ids(after.today)).toEqual([6]);
+    expect(after.upcomingCount).toBe(5);
+    after.top.forEach((event, i) => expect(event).toBe(before.top[i]));
+    after.recent.forEach((event, i) => expect(event).toBe(before.recent[i]));
   });
 });
 

@@ -1,4 +1,5 @@
 import { makeDateLabel } from '@/core/dates';
+import type { EventsSource, ListedEvent } from '@/core/events';
 import { myStatus } from '@/core/session';
 import { firstLetter } from '@/core/text';
 import { compareText } from '@/core/textOrder';
@@ -13,9 +14,26 @@ const TOP_EVENTS = 10;
 const TOP_COUNTS = 10;
 const RECENT_EVENTS = 15;
 
+/** What the sections read of an event: a record, or a server event not mapped yet. */
+type Counted = {
+  id: EventRecord['id'];
+  attendees?: number | null;
+  artists?: string | null;
+  venue?: string | null;
+  city?: string | null;
+  createdAt?: string | null;
+  myStatus?: RsvpStatus | null;
+};
+
+const recordDay = (event: EventRecord) => event.dateKey;
+
 /** Events of today and later, in the store's order. */
-export function upcomingEvents(list: readonly EventRecord[], todayKey: string): EventRecord[] {
-  return list.filter((event) => (event.dateKey ?? '') >= todayKey);
+export function upcomingEvents<T = EventRecord>(
+  list: readonly T[],
+  todayKey: string,
+  dayOf: (event: T) => unknown = recordDay as (event: T) => unknown,
+): T[] {
+  return list.filter((event) => ((dayOf(event) ?? '') as string) >= todayKey);
 }
 
 /**
@@ -40,10 +58,10 @@ export function firstSorted<T>(
   return kept;
 }
 
-const byAttendees = (a: EventRecord, b: EventRecord) => (b.attendees ?? 0) - (a.attendees ?? 0);
+const byAttendees = (a: Counted, b: Counted) => (b.attendees ?? 0) - (a.attendees ?? 0);
 
 /** Most attendees first; equal counts keep the store's order. */
-export function topEvents(upcoming: readonly EventRecord[]): EventRecord[] {
+export function topEvents<T extends Counted>(upcoming: readonly T[]): T[] {
   return firstSorted(upcoming, TOP_EVENTS, byAttendees);
 }
 
@@ -52,7 +70,7 @@ function byCountThenName<T extends { name: string; count: number }>(a: T, b: T):
 }
 
 /** Each band name as written, counted once per mention. */
-export function bandCounts(upcoming: readonly EventRecord[]): BandCount[] {
+export function bandCounts(upcoming: readonly Counted[]): BandCount[] {
   // Events share their line-up texts: each distinct text is split once, and a name still
   // comes in where the list first names it.
   const texts = new Map<string, number>();
@@ -74,7 +92,7 @@ export function bandCounts(upcoming: readonly EventRecord[]): BandCount[] {
 }
 
 /** One entry per venue and city exactly as written. */
-export function venueCounts(upcoming: readonly EventRecord[]): VenueCount[] {
+export function venueCounts(upcoming: readonly Counted[]): VenueCount[] {
   const entries = new Map<string, VenueCount>();
   // By venue, then city: the events share those texts, so no key text is built per event.
   // Two pairs that spell one key share its entry.
@@ -102,7 +120,7 @@ export function venueCounts(upcoming: readonly EventRecord[]): VenueCount[] {
   return [...entries.values()].sort(byCountThenName).slice(0, TOP_COUNTS);
 }
 
-function byCreatedLatest(a: EventRecord, b: EventRecord): number {
+function byCreatedLatest(a: Counted, b: Counted): number {
   const x = b.createdAt ?? '';
   const y = a.createdAt ?? '';
   // Most of a zone's events share their creation texts; equal texts collate equal.
@@ -110,17 +128,39 @@ function byCreatedLatest(a: EventRecord, b: EventRecord): number {
 }
 
 /** Latest `createdAt` first, compared as text; ties keep the store's order. */
-export function recentEvents(upcoming: readonly EventRecord[]): EventRecord[] {
+export function recentEvents<T extends Counted>(upcoming: readonly T[]): T[] {
   return firstSorted(upcoming, RECENT_EVENTS, byCreatedLatest);
 }
 
 /** The event's own mark, else the one the session holds for its id. */
-export function markOf(event: EventRecord): RsvpStatus | null {
+export function markOf(event: Pick<Counted, 'id' | 'myStatus'>): RsvpStatus | null {
   return event.myStatus || myStatus(event.id);
 }
 
-export function todayMarked(list: readonly EventRecord[], todayKey: string): EventRecord[] {
-  return list.filter((event) => event.dateKey === todayKey && !!markOf(event));
+export function todayMarked<T extends Counted = EventRecord>(
+  list: readonly T[],
+  todayKey: string,
+  dayOf: (event: T) => unknown = recordDay as unknown as (event: T) => unknown,
+): T[] {
+  return list.filter((event) => dayOf(event) === todayKey && !!markOf(event));
+}
+
+/**
+ * The home's sections from the list as `eventsSource` gives it. While the list waits to be
+ * mapped, the passes read the server events, whose fields they read hold the same values the
+ * records will, and only the events shown are mapped.
+ */
+export function homeSections(source: EventsSource, todayKey: string) {
+  const { items, dayOf, record } = source;
+  const upcoming = upcomingEvents<ListedEvent>(items, todayKey, dayOf);
+  return {
+    upcomingCount: upcoming.length,
+    top: topEvents(upcoming).map(record),
+    bands: bandCounts(upcoming),
+    venues: venueCounts(upcoming),
+    recent: recentEvents(upcoming).map(record),
+    today: todayMarked<ListedEvent>(items, todayKey, dayOf).map(record),
+  };
 }
 
 const pictureKey = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();

@@ -2,20 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { refreshZoneEvents, showCachedEvents, useCatalog } from '@/core/cache';
-import { useEvents } from '@/core/events';
+import { useEventsSource } from '@/core/events';
 import { useTodayKey } from '@/core/today';
 import { useUpdateNotice } from '@/core/update';
 import { getRadius, getZone, subscribePrefs, useZone } from '@/core/zone';
-import {
-  bandCounts,
-  bandPictures,
-  recentEvents,
-  todayMarked,
-  topEvents,
-  upcomingEvents,
-  venueCounts,
-  venuePictures,
-} from '@/screens/discovery/homeModel';
+import { bandPictures, homeSections, venuePictures } from '@/screens/discovery/homeModel';
 
 // The home tab keeps the shared events list in step with the saved zone; its sections are
 // worked out from that list at each redraw.
@@ -25,7 +16,7 @@ function syncSavedZone(): Promise<boolean> {
 }
 
 export function useHomePage() {
-  const events = useEvents();
+  const source = useEventsSource();
   const catalog = useCatalog();
   const { zone, radiusKm } = useZone();
   const todayKey = useTodayKey();
@@ -75,17 +66,7 @@ export function useHomePage() {
     [],
   );
 
-  const upcoming = useMemo(() => upcomingEvents(events, todayKey), [events, todayKey]);
-  const sections = useMemo(
-    () => ({
-      top: topEvents(upcoming),
-      bands: bandCounts(upcoming),
-      venues: venueCounts(upcoming),
-      recent: recentEvents(upcoming),
-    }),
-    [upcoming],
-  );
-  const today = useMemo(() => todayMarked(events, todayKey), [events, todayKey]);
+  const sections = useMemo(() => homeSections(source, todayKey), [source, todayKey]);
   const pictures = useMemo(
     () => ({ bands: bandPictures(catalog.artists), venues: venuePictures(catalog.venues) }),
     [catalog],
@@ -93,9 +74,7 @@ export function useHomePage() {
 
   return {
     loading,
-    upcoming,
     ...sections,
-    today,
     pictures,
     catalogLoading: { artists: catalog.artists.length === 0, venues: catalog.venues.length === 0 },
     zone,
