@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AttendeeCount } from '@/components/AttendeeCount';
@@ -20,6 +21,8 @@ const POSTER_WIDTH = 52;
 
 /** A day's pill and the line after it: the day header, and the band that floats over the list. */
 export function DayPillLine({ dateKey, past = false }: { dateKey: string; past?: boolean }) {
+  // The day's name follows the language by itself: the header around it is memoized.
+  useT();
   useTheme();
   return (
     <>
@@ -36,7 +39,9 @@ export function DayPillLine({ dateKey, past = false }: { dateKey: string; past?:
 /** What a list item reports when it is drawn: its height, for the floating day pill. */
 type Measured = { onLayout?: (e: LayoutChangeEvent) => void };
 
-export function DateHeader({
+// Memoized: the list redraws its items whenever the tab redraws, and an unchanged item keeps its
+// drawn tree.
+export const DateHeader = memo(function DateHeader({
   dateKey,
   past,
   onLayout,
@@ -46,7 +51,7 @@ export function DateHeader({
       <DayPillLine dateKey={dateKey} past={past} />
     </View>
   );
-}
+});
 
 export function Poster({ event }: { event: EventRecord }) {
   return (
@@ -60,7 +65,7 @@ export function Poster({ event }: { event: EventRecord }) {
 
 const folded = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();
 
-export function EventRow({
+export const EventRow = memo(function EventRow({
   event,
   onPress,
   onLayout,
@@ -113,7 +118,7 @@ export function EventRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = themed((c) =>
   StyleSheet.create({

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { apiFetch } from '@/core/api';
 import * as cache from '@/core/cache';
 import { hydrateFromApi } from '@/core/events';
+import { setLang } from '@/core/i18n';
 import { AuthContext } from '@/core/session';
 import type { ApiEventRecord } from '@/core/types';
 import { getRadius, getZone, setRadius, setZone, subscribePrefs } from '@/core/zone';
@@ -255,6 +256,23 @@ describe('list', () => {
     expect(screen.getByRole('button', { name: /Nuevo/ })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Primero'));
     expect(await screen.findByText('detalle a')).toBeOnTheScreen();
+  });
+
+  it('redraws its rows for a newer list and its day headers and rows for a new language', async () => {
+    await openTab([api('a', { title: 'Primero', doors: null, showTime: null })]);
+    await act(async () => {
+      hydrateFromApi([api('a', { title: 'Primero bis', doors: null, showTime: null })]);
+    });
+    expect(screen.getByText('Primero bis')).toBeOnTheScreen();
+    expect(screen.queryByText('Primero')).toBeNull();
+
+    await act(async () => setLang('en'));
+    try {
+      expect(screen.queryByRole('header', { name: 'Viernes 12 de junio' })).toBeNull();
+      expect(screen.getByText(/^Time not confirmed/)).toBeOnTheScreen();
+    } finally {
+      await act(async () => setLang('es'));
+    }
   });
 });
 

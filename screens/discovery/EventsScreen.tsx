@@ -78,6 +78,40 @@ const zonePicker = () =>
   (require('@/components/CityPicker') as typeof import('@/components/CityPicker')).CityPicker;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+type ItemHandlers = {
+  open: (event: EventRecord) => () => void;
+  measure: (key: string) => (e: LayoutChangeEvent) => void;
+};
+
+/** The same handlers for the same item at every redraw, so the memoized rows skip it. */
+function itemHandlers(
+  navigation: TabProps<'Eventos'>['navigation'],
+  tracker: ReturnType<typeof createDayPillTracker>,
+): ItemHandlers {
+  const opens = new WeakMap<EventRecord, () => void>();
+  const measures = new Map<string, (e: LayoutChangeEvent) => void>();
+  return {
+    open: (event) => {
+      let handler = opens.get(event);
+      if (!handler) {
+        handler = () => navigation.navigate('EventDetail', { event });
+        opens.set(event, handler);
+      }
+      return handler;
+    },
+    measure: (key) => {
+      let handler = measures.get(key);
+      if (!handler) {
+        // A long session meets many lists; the items drawn lately are the ones that matter.
+        if (measures.size > 2000) measures.clear();
+        handler = (e) => tracker.measured(key, e.nativeEvent.layout.height);
+        measures.set(key, handler);
+      }
+      return handler;
+    },
+  };
+}
+
 /** False until `open` first is, then true for the screen's life. */
 function useOpenedOnce(open: boolean): boolean {
   const [opened, setOpened] = useState(open);
@@ -160,6 +194,7 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
 
   // ------------------------------------------------------------ the floating day pill
   const [pillTracker] = useState(createDayPillTracker);
+  const handlers = useMemo(() => itemHandlers(navigation, pillTracker), [navigation, pillTracker]);
   useLayoutEffect(() => pillTracker.setItems(items), [pillTracker, items]);
 
   const signature = listSignature(items);
@@ -197,7 +232,6 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
     setRadius(radius).catch(() => {});
   };
 
-  const openEvent = (event: EventRecord) => navigation.navigate('EventDetail', { event });
   const pastHeaders = timeView === 'past' && tokens.length === 0;
   // While a pull opens its band the list's own first header moves down into view: a pill over
   // it would show that day twice and hide the spinner.
@@ -210,15 +244,20 @@ export function EventsScreen({ navigation }: TabProps<'Eventos'>) {
     items.length > 0;
 
   // Each item reports its own height: a wrapper view per item would only add to the first draw.
-  const renderItem = ({ item }: { item: EventListItem }) => {
-    const onLayout = (e: LayoutChangeEvent) =>
-      pillTracker.measured(item._key, e.nativeEvent.layout.height);
-    return item.type === 'header' ? (
-      <DateHeader dateKey={item.dateKey} past={pastHeaders} onLayout={onLayout} />
+  const renderItem = ({ item }: { item: EventListItem }) =>
+    item.type === 'header' ? (
+      <DateHeader
+        dateKey={item.dateKey}
+        past={pastHeaders}
+        onLayout={handlers.measure(item._key)}
+      />
     ) : (
-      <EventRow event={item.event} onPress={() => openEvent(item.event)} onLayout={onLayout} />
+      <EventRow
+        event={item.event}
+        onPress={handlers.open(item.event)}
+        onLayout={handlers.measure(item._key)}
+      />
     );
-  };
 
   const empty =
     page.loading || page.searchLoading || page.focusLoading ? (
