@@ -1,7 +1,8 @@
 import { plainOrder } from './textOrder';
 
 const LANGUAGES = ['ca', 'de', 'en', 'es', 'eu', 'fr', 'gl', 'it', 'nl', 'pt'];
-const ALPHABET = [..."abnoñÑNáAÁBzZ09 -&'.çcéeüuyýæøßðÿ"];
+const OWN_ENYE = ['es', 'gl'];
+const ALPHABET = [..."abnoñÑNáAÁBzZ09 -&'.çcéeüuyýæøßðÿ", '\u0303', '\u0301'];
 
 // A small fixed generator, so a failure shows the same pairs again.
 function generator(seed: number) {
@@ -19,16 +20,19 @@ function randomText(next: (n: number) => number): string {
 }
 
 describe('plainOrder', () => {
-  it('answers as each listed language collates, whenever it answers', () => {
+  it.each([
+    ['without', false, LANGUAGES.filter((lang) => !OWN_ENYE.includes(lang))],
+    ['with', true, OWN_ENYE],
+  ])('answers as each language %s its own "ñ" collates, whenever it answers', (_, enye, langs) => {
     const next = generator(7);
-    const collators = LANGUAGES.map((lang) => [lang, new Intl.Collator(lang)] as const);
+    const collators = langs.map((lang) => [lang, new Intl.Collator(lang)] as const);
     const wrong: string[] = [];
     let answered = 0;
     for (let i = 0; i < 20000; i += 1) {
       const prefix = randomText(next);
       const a = prefix + randomText(next);
       const b = prefix + randomText(next);
-      const quick = plainOrder(a, b);
+      const quick = plainOrder(a, b, enye);
       if (quick === null) continue;
       answered += 1;
       for (const [lang, collator] of collators) {
@@ -49,6 +53,12 @@ describe('plainOrder', () => {
     ['Izaro', 'Izaro Live', null],
   ])('%s against %s: %s', (a, b, expected) => {
     expect(plainOrder(a, b)).toBe(expected);
+  });
+
+  it('leaves a letter that a combining accent follows to the collator', () => {
+    // "n" and U+0303 are "ñ", a letter of its own in Spanish.
+    expect(plainOrder('n\u0303b', 'ña', true)).toBeNull();
+    expect(new Intl.Collator('es').compare('n\u0303b', 'ña')).toBe(1);
   });
 });
 
@@ -79,7 +89,13 @@ describe('compareText', () => {
       'Zea Mays',
     ]);
     expect(made).not.toHaveBeenCalled();
-    expect(compareText('Ñu', 'Niña')).toBe(Math.sign(new Intl.Collator().compare('Ñu', 'Niña')));
+    // "ñ" is a letter of its own in Spanish.
+    expect(['Ñu', 'Niña Coyote', 'Ortiz'].sort(compareText)).toEqual([
+      'Niña Coyote',
+      'Ñu',
+      'Ortiz',
+    ]);
+    expect(made).not.toHaveBeenCalled();
   });
 
   it.each([['da-DK'], [undefined]])('asks the collator on a device in %s', (language) => {
