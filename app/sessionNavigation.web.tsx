@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { EVENTS_KEY } from '@/core/cache';
 import { TOKEN_KEY } from '@/core/storage';
+import { readAhead } from '@/platform/storage.web';
 
 // The web build leaves the navigation library and every screen out of the first bundle: neither
 // the sign-in screen nor the loading screen needs them. A stored session asks for them while the
@@ -64,4 +66,9 @@ function tokenStored(): boolean {
 /** Whether the page opened with a session's token stored. */
 export const sessionStored = tokenStored();
 
-if (sessionStored) preloadSession();
+if (sessionStored) {
+  preloadSession();
+  // The member's first screen shows the cached events: a large list takes IndexedDB a while
+  // to hand over, which it then does while the screens are still being evaluated.
+  readAhead(EVENTS_KEY);
+}

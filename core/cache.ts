@@ -12,7 +12,7 @@ import type { ApiEventRecord, ArtistRecord, Id, VenueRecord, ZoneRecord } from '
 
 const CACHE_VERSION = '4';
 const VERSION_KEY = 'cache.version';
-const EVENTS_KEY = 'cache.events';
+export const EVENTS_KEY = 'cache.events';
 const EVENTS_SYNC_KEYS = ['cache.events', 'sync.events.scope', 'sync.events.since'];
 
 const CATALOG = {

@@ -170,3 +170,44 @@ describe('listing the keys', () => {
     expect(db.get).not.toHaveBeenCalled();
   });
 });
+
+describe('reading ahead', () => {
+  function stored() {
+    const local = quotaStore(100000);
+    local.map.set('storage.db', '1');
+    const db = memoryDb();
+    db.map.set('storage:cache.events', '["stored"]');
+    return { db, storage: createWebStorage(() => local, db) };
+  }
+
+  it('hands the early read to the next read of the key, reading the value once', async () => {
+    const { db, storage } = stored();
+    storage.readAhead('cache.events');
+    await expect(storage.getItem('cache.events')).resolves.toBe('["stored"]');
+    expect(db.get).toHaveBeenCalledTimes(1);
+    // Only the first: a later read asks again.
+    await expect(storage.getItem('cache.events')).resolves.toBe('["stored"]');
+    expect(db.get).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'written',
+      (s: ReturnType<typeof createWebStorage>) => s.setItem('cache.events', '["new"]'),
+      '["new"]',
+    ],
+    ['removed', (s: ReturnType<typeof createWebStorage>) => s.multiRemove(['cache.events']), null],
+  ])('never hands over a value read before the key was %s', async (_, change, expected) => {
+    const { storage } = stored();
+    storage.readAhead('cache.events');
+    await change(storage);
+    await expect(storage.getItem('cache.events')).resolves.toBe(expected);
+  });
+
+  it('reads again when the early read failed', async () => {
+    const { db, storage } = stored();
+    db.get.mockRejectedValueOnce(new Error('busy'));
+    storage.readAhead('cache.events');
+    await expect(storage.getItem('cache.events')).resolves.toBe('["stored"]');
+  });
+});

@@ -22,6 +22,8 @@ type Db = {
 
 export type WebStorage = {
   getItem(key: string): Promise<string | null>;
+  /** Starts reading a large value that is about to be asked for; its next read takes it. */
+  readAhead(key: string): void;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiRemove(keys: string[]): Promise<void>;
@@ -68,7 +70,26 @@ export function createWebStorage(
     return moving;
   }
 
-  async function getItem(key: string): Promise<string | null> {
+  // A read started before anyone asked for it, handed to the first read of its key; a write
+  // or a removal of the key drops it.
+  const ahead = new Map<string, Promise<string | null>>();
+
+  function readAhead(key: string): void {
+    if (!large(key) || ahead.has(key)) return;
+    const reading = readItem(key);
+    reading.catch(() => {});
+    ahead.set(key, reading);
+  }
+
+  function getItem(key: string): Promise<string | null> {
+    const early = ahead.get(key);
+    if (!early) return readItem(key);
+    ahead.delete(key);
+    // A read that failed early is tried again now.
+    return early.catch(() => readItem(key));
+  }
+
+  async function readItem(key: string): Promise<string | null> {
     if (!large(key)) return local().getItem(key);
     await moveOnce(key);
     if (!inDb()) return null;
@@ -77,6 +98,7 @@ export function createWebStorage(
   }
 
   async function setItem(key: string, value: string): Promise<void> {
+    ahead.delete(key);
     if (!large(key)) {
       local().setItem(key, value);
       return;
@@ -87,6 +109,7 @@ export function createWebStorage(
   }
 
   async function removeItem(key: string): Promise<void> {
+    ahead.delete(key);
     if (!large(key)) {
       local().removeItem(key);
       return;
@@ -114,7 +137,7 @@ export function createWebStorage(
     return [...keys];
   }
 
-  return { getItem, setItem, removeItem, multiRemove, getAllKeys };
+  return { getItem, readAhead, setItem, removeItem, multiRemove, getAllKeys };
 }
 
 const store = createWebStorage(
@@ -130,4 +153,4 @@ const store = createWebStorage(
   () => Object.keys(window.localStorage),
 );
 
-export const { getItem, setItem, removeItem, multiRemove, getAllKeys } = store;
+export const { getItem, readAhead, setItem, removeItem, multiRemove, getAllKeys } = store;
