@@ -3,17 +3,11 @@ import { CURRENT_USER } from '@/core/session';
 import type { ApiEventRecord, ArtistRecord, EventRecord, VenueRecord } from '@/core/types';
 import {
   avatarLetter,
-  bandCounts,
   bandPictures,
   dateTile,
-  firstSorted,
   homeSections,
-  recentEvents,
+  leaders,
   rowDateText,
-  todayMarked,
-  topEvents,
-  upcomingEvents,
-  venueCounts,
   venuePictures,
 } from '@/screens/discovery/homeModel';
 
@@ -43,6 +37,13 @@ function ev(id: number, fields: Partial<EventRecord> = {}): EventRecord {
 
 const ids = (list: readonly EventRecord[]) => list.map((e) => e.id);
 
+/** The home's sections of a list of records. */
+const sectionsOf = (list: readonly EventRecord[]) =>
+  homeSections(
+    { items: list, dayOf: (e) => (e as EventRecord).dateKey, record: (e) => e as EventRecord },
+    TODAY,
+  );
+
 describe('upcoming events', () => {
   it('drops yesterday and keeps today and later, in the store order', () => {
     const list = [
@@ -50,7 +51,8 @@ describe('upcoming events', () => {
       ev(2, { dateKey: '2026-12-31' }),
       ev(3, { dateKey: TODAY }),
     ];
-    expect(ids(upcomingEvents(list, TODAY))).toEqual([1, 3]);
+    expect(ids(sectionsOf(list).top)).toEqual([1, 3]);
+    expect(sectionsOf(list).upcomingCount).toBe(2);
   });
 });
 
@@ -62,7 +64,7 @@ describe('top events', () => {
       ev(3, { attendees: 50 }),
       ...Array.from({ length: 8 }, (_, i) => ev(10 + i, { attendees: 60 })),
     ];
-    const top = ids(topEvents(list));
+    const top = ids(sectionsOf(list).top);
     expect(top).toHaveLength(10);
     expect(top.slice(0, 2)).toEqual([2, 10]);
     expect(top.slice(-1)).toEqual([1]);
@@ -75,6 +77,11 @@ describe('first items of a stable sort', () => {
   const byKey = (a: Item, b: Item) => a.key - b.key;
   const items = (keys: number[]): Item[] => keys.map((key, at) => ({ key, at }));
   const sortedPrefix = (list: Item[], count: number) => [...list].sort(byKey).slice(0, count);
+  const firstSorted = (list: Item[], count: number, compare: typeof byKey) => {
+    const { offer, kept } = leaders(count, compare);
+    list.forEach(offer);
+    return kept;
+  };
 
   it.each<[string, number[], number, number[]]>([
     ['an empty list', [], 3, []],
@@ -133,12 +140,12 @@ describe('band counts', () => {
     ],
   ])('%s', (_name, artists, expected) => {
     const list = artists.map((text, i) => ev(i, { artists: text }));
-    expect(bandCounts(list).map((c) => [c.name, c.count])).toEqual(expected);
+    expect(sectionsOf(list).bands.map((c) => [c.name, c.count])).toEqual(expected);
   });
 
   it('keeps the first ten', () => {
     const list = [ev(1, { artists: Array.from({ length: 12 }, (_, i) => `B${i}`).join(',') })];
-    expect(bandCounts(list)).toHaveLength(10);
+    expect(sectionsOf(list).bands).toHaveLength(10);
   });
 
   it('counts a line-up text that many events share once per event', () => {
@@ -148,7 +155,7 @@ describe('band counts', () => {
       ev(3, { artists: 'Ertz, Basoa' }),
       ev(4, { artists: 'Ertz, Basoa' }),
     ];
-    expect(bandCounts(list).map((c) => [c.name, c.count])).toEqual([
+    expect(sectionsOf(list).bands.map((c) => [c.name, c.count])).toEqual([
       ['Basoa', 4],
       ['Ertz', 3],
     ]);
@@ -164,7 +171,7 @@ describe('venue counts', () => {
       ev(4, { venue: 'gaztetxea', city: 'Errenteria' }),
       ev(5, { venue: '', city: 'Errenteria' }),
     ];
-    expect(venueCounts(list).map(({ name, city, count }) => [name, city, count])).toEqual([
+    expect(sectionsOf(list).venues.map(({ name, city, count }) => [name, city, count])).toEqual([
       ['Gaztetxea', 'Errenteria', 2],
       ['gaztetxea', 'Errenteria', 1],
       ['Gaztetxea', 'Donostia-San Sebastián', 1],
@@ -177,7 +184,7 @@ describe('venue counts', () => {
       ev(2, { venue: 'Bar', city: 'Txiki__Tolosa' }),
       ev(3, { venue: 'Bar__Txiki', city: 'Tolosa' }),
     ];
-    expect(venueCounts(list)).toEqual([
+    expect(sectionsOf(list).venues).toEqual([
       { key: 'Bar__Txiki__Tolosa', name: 'Bar__Txiki', city: 'Tolosa', count: 3 },
     ]);
   });
@@ -191,9 +198,9 @@ describe('recent events', () => {
       ev(3, { createdAt: '2026-12-20T10:00:00Z' }),
       ev(4, { createdAt: '2026-12-01T10:00:00Z' }),
     ];
-    expect(ids(recentEvents(list))).toEqual([3, 1, 4, 2]);
+    expect(ids(sectionsOf(list).recent)).toEqual([3, 1, 4, 2]);
     const many = Array.from({ length: 20 }, (_, i) => ev(i));
-    expect(ids(recentEvents(many))).toEqual(ids(many.slice(0, 15)));
+    expect(ids(sectionsOf(many).recent)).toEqual(ids(many.slice(0, 15)));
   });
 
   it('collates the texts: a later event with a newer text comes first, past the cut', () => {
@@ -201,7 +208,7 @@ describe('recent events', () => {
       ...Array.from({ length: 16 }, (_, i) => ev(i, { createdAt: '2026-12-01T10:00:00Z' })),
       ev(99, { createdAt: '2026-12-02T09:00:00Z' }),
     ];
-    const recent = ids(recentEvents(list));
+    const recent = ids(sectionsOf(list).recent);
     expect(recent[0]).toBe(99);
     expect(recent.slice(1)).toEqual(ids(list.slice(0, 14)));
   });
@@ -222,7 +229,7 @@ describe("today's marked events", () => {
       ev(3),
       ev(4, { myStatus: 'going', dateKey: '2027-01-02' }),
     ];
-    expect(ids(todayMarked(list, TODAY))).toEqual([1, 3]);
+    expect(ids(sectionsOf(list).today)).toEqual([1, 3]);
   });
 });
 
@@ -278,15 +285,7 @@ describe('the sections of a list not mapped yet', () => {
     eventsSnapshot();
     const after = homeSections(eventsSource(), TODAY);
     expect(before).toEqual(after);
-    const upcoming = upcomingEvents(eventsSnapshot(), TODAY);
-    expect(after).toEqual({
-      upcomingCount: upcoming.length,
-      top: topEvents(upcoming),
-      bands: bandCounts(upcoming),
-      venues: venueCounts(upcoming),
-      recent: recentEvents(upcoming),
-      today: todayMarked(eventsSnapshot(), TODAY),
-    });
+    expect(after).toEqual(sectionsOf(eventsSnapshot()));
     expect(ids(after.top)).toEqual([5, 1, 3, 6, 4]);
     expect(ids(after.recent)).toEqual([4, 1, 6, 3, 5]);
     expect(ids(after.today)).toEqual([6]);

@@ -25,18 +25,7 @@ type Counted = {
   myStatus?: RsvpStatus | null;
 };
 
-const recordDay = (event: EventRecord) => event.dateKey;
-
 const isUpcoming = (day: unknown, todayKey: string) => ((day ?? '') as string) >= todayKey;
-
-/** Events of today and later, in the store's order. */
-export function upcomingEvents<T = EventRecord>(
-  list: readonly T[],
-  todayKey: string,
-  dayOf: (event: T) => unknown = recordDay as (event: T) => unknown,
-): T[] {
-  return list.filter((event) => isUpcoming(dayOf(event), todayKey));
-}
 
 /**
  * Keeps the first `count` items of a stable sort by `compare` of the items offered, one at a
@@ -44,7 +33,7 @@ export function upcomingEvents<T = EventRecord>(
  * An item goes in only before one it strictly precedes, so ties keep the offered order exactly
  * as the sort would.
  */
-function leaders<T>(count: number, compare: (a: T, b: T) => number) {
+export function leaders<T>(count: number, compare: (a: T, b: T) => number) {
   const kept: T[] = [];
   const offer = (item: T) => {
     if (count <= 0) return;
@@ -57,23 +46,8 @@ function leaders<T>(count: number, compare: (a: T, b: T) => number) {
   return { offer, kept };
 }
 
-/** The first `count` items of a stable sort by `compare`, in one pass. */
-export function firstSorted<T>(
-  list: readonly T[],
-  count: number,
-  compare: (a: T, b: T) => number,
-): T[] {
-  const { offer, kept } = leaders(count, compare);
-  for (const item of list) offer(item);
-  return kept;
-}
-
-const byAttendees = (a: Counted, b: Counted) => (b.attendees ?? 0) - (a.attendees ?? 0);
-
 /** Most attendees first; equal counts keep the store's order. */
-export function topEvents<T extends Counted>(upcoming: readonly T[]): T[] {
-  return firstSorted(upcoming, TOP_EVENTS, byAttendees);
-}
+const byAttendees = (a: Counted, b: Counted) => (b.attendees ?? 0) - (a.attendees ?? 0);
 
 function byCountThenName<T extends { name: string; count: number }>(a: T, b: T): number {
   return b.count - a.count || compareText(a.name, b.name);
@@ -102,12 +76,6 @@ function bandTally() {
       .slice(0, TOP_COUNTS);
   };
   return { add, result };
-}
-
-export function bandCounts(upcoming: readonly Counted[]): BandCount[] {
-  const tally = bandTally();
-  for (const event of upcoming) tally.add(event);
-  return tally.result();
 }
 
 /** One entry per venue and city exactly as written, offered one event at a time. */
@@ -140,22 +108,12 @@ function venueTally() {
   return { add, result };
 }
 
-export function venueCounts(upcoming: readonly Counted[]): VenueCount[] {
-  const tally = venueTally();
-  for (const event of upcoming) tally.add(event);
-  return tally.result();
-}
-
+/** Latest `createdAt` first, compared as text; ties keep the store's order. */
 function byCreatedLatest(a: Counted, b: Counted): number {
   const x = b.createdAt ?? '';
   const y = a.createdAt ?? '';
   // Most of a zone's events share their creation texts; equal texts collate equal.
   return x === y ? 0 : compareText(x, y);
-}
-
-/** Latest `createdAt` first, compared as text; ties keep the store's order. */
-export function recentEvents<T extends Counted>(upcoming: readonly T[]): T[] {
-  return firstSorted(upcoming, RECENT_EVENTS, byCreatedLatest);
 }
 
 /** The event's own mark, else the one the session holds for its id. */
@@ -166,16 +124,10 @@ export function markOf(event: Pick<Counted, 'id' | 'myStatus'>): RsvpStatus | nu
 const isTodayMarked = (event: Counted, day: unknown, todayKey: string) =>
   day === todayKey && !!markOf(event);
 
-export function todayMarked<T extends Counted = EventRecord>(
-  list: readonly T[],
-  todayKey: string,
-  dayOf: (event: T) => unknown = recordDay as unknown as (event: T) => unknown,
-): T[] {
-  return list.filter((event) => isTodayMarked(event, dayOf(event), todayKey));
-}
-
 /**
- * The home's sections from the list as `eventsSource` gives it, in one pass over the list.
+ * The home's sections from the list as `eventsSource` gives it, in one pass over the list:
+ * of today's and later events, the most awaited, the band and venue counts and the latest
+ * added; of today's, those marked.
  * While the list waits to be mapped, the pass reads the server events, whose fields it reads
  * hold the same values the records will, and only the events shown are mapped.
  */
