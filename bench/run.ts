@@ -158,11 +158,12 @@ type Seed = { local: Record<string, string>; db: Record<string, string> } | null
 const DB_NAME = 'velmora';
 const DB_STORE = 'kv';
 const DB_PREFIX = 'storage:';
+const EVENTS_ENTRY = `${DB_PREFIX}cache.events`;
 
 function memberSeed(token: string, eventsText: string): Seed {
   return {
     local: { 'corvane.token': token, 'cache.version': '"4"', 'storage.db': '1' },
-    db: { [`${DB_PREFIX}cache.events`]: eventsText },
+    db: { [EVENTS_ENTRY]: eventsText },
   };
 }
 
@@ -286,7 +287,32 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
-type LoadOptions = { heap?: boolean; parse?: string };
+type LoadOptions = { heap?: boolean; parse?: string; handover?: boolean };
+
+// Runs in the timed page once it has drawn: how long the main thread takes to take the stored
+// cache text from IndexedDB (reading the request's result), which any start that shows the
+// cache pays on top of parsing it.
+async function storedHandover(where: { name: string; store: string; key: string }) {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(where.name, 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  try {
+    return await new Promise<number>((resolve, reject) => {
+      const request = db.transaction(where.store).objectStore(where.store).get(where.key);
+      request.onsuccess = () => {
+        const begin = performance.now();
+        const value: unknown = request.result;
+        const took = performance.now() - begin;
+        resolve(typeof value === 'string' ? took : NaN);
+      };
+      request.onerror = () => reject(request.error);
+    });
+  } finally {
+    db.close();
+  }
+}
 
 async function coldLoad(
   browser: Browser,
@@ -295,7 +321,7 @@ async function coldLoad(
   seed: Seed,
   wanted: string[],
   options: LoadOptions = {},
-): Promise<Load & { heap?: number; parse?: number }> {
+): Promise<Load & { heap?: number; parse?: number; handover?: number }> {
   const { context, page } = await openPage(browser, url, probe, seed);
   try {
     const marks = await waitMarks(page, wanted).catch(async (error: unknown) => {
@@ -316,7 +342,10 @@ async function coldLoad(
             const took = performance.now() - begin;
             return Array.isArray(parsed) ? took : NaN;
           }, options.parse);
-    return { marks, ...figures, heap, parse };
+    const handover = options.handover
+      ? await page.evaluate(storedHandover, { name: DB_NAME, store: DB_STORE, key: EVENTS_ENTRY })
+      : undefined;
+    return { marks, ...figures, heap, parse, handover };
   } finally {
     await context.close();
   }
@@ -740,7 +769,7 @@ async function main(): Promise<void> {
     const appHome: Probe = { texts: { greeting: 'Hola, ', text: 'Bench ' } };
     const appTab: Probe = { texts: {}, clickTab: 'Eventos', afterClick: { text: 'Bench ' } };
 
-    type Timed = Load & { heap?: number; parse?: number };
+    type Timed = Load & { heap?: number; parse?: number; handover?: number };
     const base: Timed[] = [];
     const baseTab: Timed[] = [];
     const signin: Timed[] = [];
@@ -781,10 +810,16 @@ async function main(): Promise<void> {
     for (const n of SCALE_SIZES) {
       scale[n] = { app: [], base: [] };
       for (let i = 0; i < SCALE_LOADS; i++) {
+        // The bare page holds the same stored text, which it never reads while it starts.
         scale[n].base.push(
-          await coldLoad(browser, servers.baseline.url, bareText, null, ['text'], {
-            parse: textOf(n),
-          }),
+          await coldLoad(
+            browser,
+            servers.baseline.url,
+            bareText,
+            { local: {}, db: { [EVENTS_ENTRY]: textOf(n) } },
+            ['text'],
+            { parse: textOf(n), handover: true },
+          ),
         );
         scale[n].app.push(
           await coldLoad(browser, servers.app.url, appHome, seedOf(n, token), ['text']),
@@ -876,6 +911,7 @@ async function main(): Promise<void> {
             home: mark(scale[n].app),
             baseline: mark(scale[n].base),
             parse: stat(scale[n].base.map((l) => l.parse ?? NaN)),
+            read: stat(scale[n].base.map((l) => (l.parse ?? NaN) + (l.handover ?? NaN))),
             bound: bound(scale[n].base),
           },
         ]),
@@ -978,6 +1014,14 @@ async function main(): Promise<void> {
         signedMs(hi.home.median - lo.home.median),
         signedMs(hi.parse.median - lo.parse.median),
         ratio(hi.home.median - lo.home.median, hi.parse.median - lo.parse.median),
+      ]);
+      // The least a start that shows the stored cache can grow by: taking the text from
+      // IndexedDB and parsing it, with nothing drawn.
+      rows.push([
+        `growth ${SCALE_SIZES[0]} → ${SCALE_SIZES[1]}: IndexedDB hand-over + JSON.parse (floor)`,
+        signedMs(hi.read.median - lo.read.median),
+        signedMs(hi.parse.median - lo.parse.median),
+        ratio(hi.read.median - lo.read.median, hi.parse.median - lo.parse.median),
       ]);
     }
     const j = figures.js;
