@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -68,7 +68,10 @@ export default function App() {
     runChain();
   }, [runChain]);
 
-  useEffect(() => {
+  // Run as the first commit lands rather than after its paint: a stored session's chain then
+  // asks the server for the user while the screens are still being evaluated, instead of
+  // after them.
+  useLayoutEffect(() => {
     live.current = true;
     const cancels: (() => void)[] = [];
 
