@@ -37,6 +37,21 @@ const PLACES = [
 const TIMES = ['19:00:00', '20:30:00', '21:00:00', '21:00:00', '22:00:00', null];
 const PRICES = ['Gratis', '12 €', '15 € / 18 €', '25 €', null];
 
+/** The time zone of the benchmark's pages, whose "today" the cached events start from. */
+export const PAGE_TIME_ZONE = 'Europe/Madrid';
+
+// The pages' calendar day, as a local date: near midnight it is not this machine's day.
+function pageToday(now: Date = new Date()): Date {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: PAGE_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(now);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return new Date(part('year'), part('month') - 1, part('day'));
+}
+
 function dayKey(start: Date, offset: number): string {
   const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset);
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -44,7 +59,7 @@ function dayKey(start: Date, offset: number): string {
 }
 
 /** `count` upcoming events, spread over the year from `today`, ids from 1. */
-export function benchEvents(count: number, today: Date = new Date()): ApiEventRecord[] {
+export function benchEvents(count: number, today: Date = pageToday()): ApiEventRecord[] {
   const list: ApiEventRecord[] = [];
   for (let i = 0; i < count; i++) {
     const band = BANDS[i % BANDS.length];

@@ -14,7 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { oneByteJson } from '../platform/oneByteJson';
 import { startServer, type RunningServer } from '../server/app';
 
-import { benchEvents } from './events';
+import { benchEvents, PAGE_TIME_ZONE } from './events';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(__dirname, '.out');
@@ -200,7 +200,7 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
     locale: 'es-ES',
-    timezoneId: 'Europe/Madrid',
+    timezoneId: PAGE_TIME_ZONE,
   });
   // tsx keeps function names by wrapping them in __name(), which the page must then know.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
