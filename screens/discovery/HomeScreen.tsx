@@ -60,7 +60,6 @@ export function HomeScreen({ navigation }: TabProps<'Inicio'>) {
     >
       <HomeHeader
         isGuest={isGuest}
-        name={isGuest ? '' : (user?.displayName ?? '')}
         displayName={user?.displayName}
         avatar={isGuest ? null : (user?.avatar ?? null)}
         zoneName={page.zone.name}
@@ -109,8 +108,6 @@ const firstOf = <T,>(list: readonly T[], count: number, drawAll: boolean) =>
 
 type HomeHeaderProps = {
   isGuest: boolean;
-  /** The name the greeting uses; empty for a guest. */
-  name: string;
   displayName: string | null | undefined;
   avatar: string | null;
   zoneName: string;
@@ -120,7 +117,6 @@ type HomeHeaderProps = {
 
 const HomeHeader = memo(function HomeHeader({
   isGuest,
-  name,
   displayName,
   avatar,
   zoneName,
@@ -129,6 +125,7 @@ const HomeHeader = memo(function HomeHeader({
 }: HomeHeaderProps) {
   const { t } = useT();
   useTheme();
+  const name = isGuest ? '' : (displayName ?? '');
   return (
     <View style={styles.header}>
       <Pressable
